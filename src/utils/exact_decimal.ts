@@ -1,0 +1,34 @@
+import Big from 'big.js'
+
+/**
+ * The app's exact decimal type. Addition, subtraction and multiplication never round;
+ * texts are always written in plain notation.
+ */
+export const Dec = Big()
+Dec.PE = 1e6
+Dec.NE = -1e6
+Dec.DP = 40
+Dec.RM = Dec.roundHalfUp
+
+export type Decimal = Big
+
+/** Reads a double back as an exact decimal from its shortest text (0.1 stays 0.1). */
+export function decFromDouble(value: number): Decimal {
+  return Dec(String(value))
+}
+
+/**
+ * The exact quotient of two decimals rounded to a double, so 0.3 / 0.1 is 3 and
+ * 1 / 3 is 0.3333333333333333. Division by zero throws.
+ */
+export function quotientToDouble(a: Decimal, b: Decimal): number {
+  // Enough significant digits that rounding to a double sees the true quotient.
+  const dp = Math.min(1e6, Math.max(24, 40 - (a.e - b.e)))
+  const saved = Dec.DP
+  Dec.DP = dp
+  try {
+    return Number(Dec(a).div(b).toString())
+  } finally {
+    Dec.DP = saved
+  }
+}

@@ -1,0 +1,7 @@
+import type { Connect } from 'vite'
+import { healthHandler } from './health.ts'
+
+/** Every stand-in with the path prefix it answers under. */
+export function standInRoutes(): Array<[string, Connect.NextHandleFunction]> {
+  return [['/__stand_ins/health', healthHandler]]
+}
