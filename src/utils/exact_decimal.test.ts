@@ -11,7 +11,11 @@ describe('exact decimals', () => {
   })
 
   test('21-digit products are exact', () => {
-    expect(Dec('123456789012').times('987654321098').toString()).toBe('121932631137021795224746')
+    const product = String(123456789012345678901n * 987654321098765432109n)
+    expect(Dec('123456789012345678901').times('987654321098765432109').toString()).toBe(product)
+    expect(Dec('1234567890.12345678901').times('0.987654321098765432109').toString()).toBe(
+      `${product.slice(0, -32)}.${product.slice(-32)}`.replace(/0+$/, ''),
+    )
   })
 
   test.each([
