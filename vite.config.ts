@@ -4,11 +4,19 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { standInsPlugin } from './stand_ins/plugin.ts'
+import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standInsPlugin()],
+  define: {
+    __APP_NAME__: JSON.stringify('全能计算器'),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@platform': fileURLToPath(new URL('./src/platform', import.meta.url)),
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+    },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

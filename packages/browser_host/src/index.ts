@@ -1,0 +1,22 @@
+import { SimulatedBridge } from './bridge'
+import { installNativePlugin } from './native_plugin_host'
+import { installProcessHost } from './process_host'
+import { loadScenario, type Scenario } from './scenario'
+
+export { HostError, SimulatedBridge, type HostMethods, type Value } from './bridge'
+export { loadScenario, pick, SCENARIO_KEY, type Scenario, type Switch } from './scenario'
+export { PROCESS_CHANNEL } from './process_host'
+
+export interface SimulatedHost {
+  bridge: SimulatedBridge
+  scenario: Scenario
+}
+
+/** Installs the simulated native host as the app's bridge. */
+export function installBrowserHost(scenario: Scenario = loadScenario()): SimulatedHost {
+  const bridge = new SimulatedBridge()
+  installNativePlugin(bridge, scenario)
+  installProcessHost(bridge)
+  globalThis.nativeBridge = bridge
+  return { bridge, scenario }
+}
