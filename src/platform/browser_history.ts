@@ -1,0 +1,76 @@
+import type { Navigator, RouteEntry, HistoryPort } from './navigator'
+
+/** A back press on the first route: true lets the app leave. */
+export type RootBackGuard = () => boolean
+
+/**
+ * Keeps the address bar on the top route and turns the browser's back button into a pop.
+ * An address with a route ("#/aboutUs?title=x") is opened on top of "/main" once the app
+ * has started the normal way. Every popstate counts as one back press, whatever entry it
+ * lands on, so the browser's history never has to match the stack exactly.
+ */
+export class BrowserHistory implements HistoryPort {
+  private deepLink?: { name: string; args: Record<string, string> }
+  rootBackGuard?: RootBackGuard
+
+  constructor(
+    private readonly nav: Navigator,
+    private readonly onLeave: () => void,
+    private readonly win: Window = window,
+  ) {
+    this.deepLink = BrowserHistory.parse(win.location.hash)
+    // One entry below the first route catches the back press made there.
+    win.history.replaceState({ pellora: 'base' }, '')
+    win.addEventListener('popstate', () => this.onPop())
+  }
+
+  static parse(hash: string): { name: string; args: Record<string, string> } | undefined {
+    const text = hash.replace(/^#/, '')
+    if (!text.startsWith('/')) return undefined
+    const [name, query = ''] = text.split('?', 2)
+    return { name, args: Object.fromEntries(new URLSearchParams(query)) }
+  }
+
+  private url(entry: RouteEntry): string | undefined {
+    return entry.name ? `#${entry.name}` : undefined
+  }
+
+  pushed(entry: RouteEntry): void {
+    this.win.history.pushState({ pellora: entry.id }, '', this.url(entry))
+  }
+
+  // Entries left behind by pops are harmless: every back press pops one route.
+  popped(): void {
+    this.syncAddress()
+  }
+
+  replacedAll(entry: RouteEntry): void {
+    this.win.history.replaceState({ pellora: entry.id }, '', this.url(entry))
+    if (entry.name === '/main' && this.deepLink) {
+      const link = this.deepLink
+      this.deepLink = undefined
+      if (link.name !== '/main' && link.name !== '/splash' && this.nav.hasRoute(link.name)) {
+        void this.nav.toNamed(link.name, { arguments: link.args })
+      }
+    }
+  }
+
+  private syncAddress(): void {
+    const named = [...this.nav.stack.value].reverse().find((e) => e.name)
+    if (named) this.win.history.replaceState(this.win.history.state, '', `#${named.name}`)
+  }
+
+  private onPop(): void {
+    if (this.nav.poppedByHost()) {
+      this.syncAddress()
+      return
+    }
+    if (this.rootBackGuard && !this.rootBackGuard()) {
+      // Refused: stay, and arm the next back press.
+      const top = this.nav.current
+      if (top) this.pushed(top)
+      return
+    }
+    this.onLeave()
+  }
+}

@@ -1,0 +1,146 @@
+import type { Controller } from './controller'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T
+
+/** The controllers one route (or dialog, or bottom sheet) registered; they go when it goes. */
+export class RouteScope {
+  readonly members: Entry[] = []
+  ready = false
+  constructor(readonly label: string) {}
+}
+
+interface Entry {
+  type: ControllerType<Controller>
+  tag: string
+  instance?: Controller
+  factory?: () => Controller
+  permanent: boolean
+  scope?: RouteScope
+  readyDone: boolean
+}
+
+export interface PutOptions {
+  tag?: string
+  permanent?: boolean
+}
+
+/**
+ * The type-keyed controller registry. A controller registered while a route is being built
+ * belongs to that route; registering a type (and tag) again returns the first instance.
+ */
+export class ControllerRegistry {
+  private entries = new Map<ControllerType<Controller>, Map<string, Entry>>()
+  private scopeStack: RouteScope[] = []
+
+  /** Runs `build` with `scope` as the owner of what it registers. */
+  within<R>(scope: RouteScope, build: () => R): R {
+    this.scopeStack.push(scope)
+    try {
+      return build()
+    } finally {
+      this.scopeStack.pop()
+    }
+  }
+
+  private get currentScope(): RouteScope | undefined {
+    return this.scopeStack[this.scopeStack.length - 1]
+  }
+
+  private entry(type: ControllerType<Controller>, tag = ''): Entry | undefined {
+    return this.entries.get(type)?.get(tag)
+  }
+
+  private add(entry: Entry, scope: RouteScope | undefined): void {
+    let byTag = this.entries.get(entry.type)
+    if (!byTag) this.entries.set(entry.type, (byTag = new Map()))
+    byTag.set(entry.tag, entry)
+    if (!entry.permanent && scope) {
+      entry.scope = scope
+      scope.members.push(entry)
+    }
+  }
+
+  put<T extends Controller>(controller: T, options: PutOptions = {}, scope = this.currentScope): T {
+    const type = controller.constructor as ControllerType<T>
+    const tag = options.tag ?? ''
+    const existing = this.entry(type, tag)
+    if (existing) return this.instantiate(existing) as T
+    const entry: Entry = { type, tag, instance: controller, permanent: options.permanent ?? false, readyDone: false }
+    this.add(entry, scope)
+    this.start(entry)
+    return controller
+  }
+
+  /** Registers a factory; the controller is made on its first look-up. */
+  lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T, options: PutOptions = {}): void {
+    if (this.entry(type, options.tag)) return
+    this.add({ type, tag: options.tag ?? '', factory, permanent: options.permanent ?? false, readyDone: false }, this.currentScope)
+  }
+
+  find<T extends Controller>(type: ControllerType<T>, tag?: string): T {
+    const entry = this.entry(type, tag)
+    if (!entry) throw new Error(`${type.name}${tag ? ` (${tag})` : ''} is not registered`)
+    return this.instantiate(entry) as T
+  }
+
+  isRegistered<T extends Controller>(type: ControllerType<T>, tag?: string): boolean {
+    return this.entry(type, tag) !== undefined
+  }
+
+  /** Removes a controller and runs its close hook. */
+  delete<T extends Controller>(type: ControllerType<T>, tag?: string): boolean {
+    const entry = this.entry(type, tag)
+    if (!entry) return false
+    this.remove(entry)
+    return true
+  }
+
+  /** Runs the ready hooks of a route's controllers after its first render. */
+  markReady(scope: RouteScope): void {
+    scope.ready = true
+    for (const entry of [...scope.members]) this.ready(entry)
+  }
+
+  /** Removes the non-permanent controllers a route registered. */
+  disposeScope(scope: RouteScope): void {
+    for (const entry of [...scope.members].reverse()) this.remove(entry)
+    scope.members.length = 0
+  }
+
+  private instantiate(entry: Entry): Controller {
+    if (!entry.instance && entry.factory) {
+      entry.instance = entry.factory()
+      entry.factory = undefined
+      this.start(entry)
+    }
+    return entry.instance!
+  }
+
+  private start(entry: Entry): void {
+    entry.instance!.onInit()
+    // A controller that joins after its route rendered (or outside any route) gets ready next.
+    if (!entry.scope || entry.scope.ready) queueMicrotask(() => this.ready(entry))
+  }
+
+  private ready(entry: Entry): void {
+    if (entry.readyDone || !entry.instance || this.entry(entry.type, entry.tag) !== entry) return
+    entry.readyDone = true
+    entry.instance.onReady()
+  }
+
+  private remove(entry: Entry): void {
+    const byTag = this.entries.get(entry.type)
+    if (byTag?.get(entry.tag) !== entry) return
+    byTag.delete(entry.tag)
+    if (byTag.size === 0) this.entries.delete(entry.type)
+    if (entry.scope) {
+      const i = entry.scope.members.indexOf(entry)
+      if (i >= 0) entry.scope.members.splice(i, 1)
+    }
+    entry.instance?.onClose()
+  }
+}
+
+/** The app's one registry. */
+export const registry = new ControllerRegistry()

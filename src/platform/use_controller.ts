@@ -1,0 +1,19 @@
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey, type Ref, shallowRef } from 'vue'
+import type { Controller } from './controller'
+import { registry, type PutOptions, type RouteScope } from './controller_registry'
+
+export const routeScopeKey: InjectionKey<RouteScope> = Symbol('routeScope')
+
+/** Registers a controller from a view's set-up, owned by the route the view belongs to. */
+export function put<T extends Controller>(controller: T, options?: PutOptions): T {
+  const scope = getCurrentInstance() ? inject(routeScopeKey, undefined) : undefined
+  return registry.put(controller, options, scope)
+}
+
+/** A value that changes whenever the controller updates one of these ids. */
+export function useIdRevision(owner: Controller, id: string): Ref<number> {
+  const revision = shallowRef(0)
+  const stop = owner.watchId(id, () => revision.value++)
+  onBeforeUnmount(stop)
+  return revision
+}
