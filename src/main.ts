@@ -1,1 +1,26 @@
-document.getElementById('app')!.textContent = '计算器'
+import { createApp } from 'vue'
+import AppView from './app.vue'
+import { Config } from '@/common/config'
+import { AppPages } from '@/routes/app_pages'
+import { navigator } from '@platform/navigator'
+import { BrowserHistory } from '@platform/browser_history'
+import { trackWindowSize } from '@platform/screen_adapter'
+import { exitApp } from '@platform/process_exit'
+import './style/app.css'
+
+/** Starts the app with the root view on its first route. */
+function startApp(): void {
+  trackWindowSize()
+  navigator.setRoutes(AppPages.pages)
+  navigator.history = new BrowserHistory(navigator, () => void exitApp(0))
+  createApp(AppView).mount('#app')
+  void navigator.toNamed('/splash')
+}
+
+async function main(): Promise<void> {
+  // Without a native shell around the app, the browser plays the host.
+  if (!globalThis.nativeBridge) (await import('browser_host')).installBrowserHost()
+  await Config.init(startApp)
+}
+
+void main()

@@ -56,3 +56,14 @@ export async function readAsset(key: string, fetcher: typeof fetch = globalThis.
 export function assetUrl(key: string): string {
   return `${import.meta.env.BASE_URL}${key}`
 }
+
+/** A transparent status bar with light (or dark) icons, where the browser has one. */
+export function setStatusBarStyle(icons: 'light' | 'dark', doc: Document = document): void {
+  let meta = doc.querySelector<HTMLMetaElement>('meta[name="apple-mobile-web-app-status-bar-style"]')
+  if (!meta) {
+    meta = doc.createElement('meta')
+    meta.name = 'apple-mobile-web-app-status-bar-style'
+    doc.head.append(meta)
+  }
+  meta.content = icons === 'light' ? 'black-translucent' : 'default'
+}

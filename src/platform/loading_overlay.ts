@@ -1,26 +1,23 @@
-import { closeToast, showLoadingToast, showToast } from 'vant/es/toast/function-call'
+import { closeToast, setToastDefaultOptions, showFailToast, showLoadingToast } from 'vant/es/toast/function-call'
 import 'vant/es/toast/style'
 import './loading_overlay.css'
 
 /**
- * The loading and error overlay: dark, rounded 14, text 13; the screen below takes no taps
- * while it shows and a tap on it does not dismiss it. Messages stay 2 seconds.
+ * Styles the loading and error overlay once: dark, rounded 14, text 13; the screen below
+ * takes no taps while it shows, a tap on it does not dismiss it, and a message stays 2 s.
  */
-const MESSAGE_MS = 2000
+export function styleOverlay(): void {
+  const shared = { forbidClick: true, closeOnClick: false, className: 'app-overlay' }
+  setToastDefaultOptions('loading', { ...shared, duration: 0 })
+  setToastDefaultOptions('fail', { ...shared, duration: 2000, icon: 'cross', className: 'app-overlay app-overlay--error' })
+}
 
 export function showLoadingOverlay(message = ''): void {
-  showLoadingToast({ message, forbidClick: true, duration: 0, className: 'app-overlay', closeOnClick: false })
+  showLoadingToast(message)
 }
 
 export function showErrorOverlay(message: string): void {
-  showToast({
-    message,
-    icon: 'cross',
-    forbidClick: true,
-    duration: MESSAGE_MS,
-    className: 'app-overlay app-overlay--error',
-    closeOnClick: false,
-  })
+  showFailToast(message)
 }
 
 export function dismissOverlay(): void {

@@ -28,6 +28,8 @@ export class SimulatedBridge {
   private appHandlers = new Map<string, AppHandler>()
   private sinks = new Map<string, Set<Sink>>()
   private closed = false
+  /** Every method the app called, as "channel.method", for tests to read. */
+  readonly calls: string[] = []
 
   /** Serves the methods of one channel. */
   registerChannel(name: string, methods: HostMethods): void {
@@ -45,6 +47,7 @@ export class SimulatedBridge {
 
   async invoke(channel: string, method: string, args: Value): Promise<Value> {
     if (this.closed) return new Promise<Value>(() => undefined)
+    this.calls.push(`${channel}.${method}`)
     const host = this.hostOf(channel)
     if (!host) throw new Error('missing')
     try {

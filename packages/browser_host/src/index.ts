@@ -10,6 +10,7 @@ export { PROCESS_CHANNEL } from './process_host'
 export interface SimulatedHost {
   bridge: SimulatedBridge
   scenario: Scenario
+  calls: readonly string[]
 }
 
 /** Installs the simulated native host as the app's bridge. */
@@ -18,5 +19,7 @@ export function installBrowserHost(scenario: Scenario = loadScenario()): Simulat
   installNativePlugin(bridge, scenario)
   installProcessHost(bridge)
   globalThis.nativeBridge = bridge
-  return { bridge, scenario }
+  const host = { bridge, scenario, calls: bridge.calls }
+  ;(globalThis as { simulatedHost?: SimulatedHost }).simulatedHost = host
+  return host
 }
