@@ -1,0 +1,2 @@
+export { Ossivar } from './ossivar'
+export type { OssivarOption } from './ossivar_option'
