@@ -1,7 +1,13 @@
 import type { Connect } from 'vite'
 import { healthHandler } from './health.ts'
+import { contentApi } from './content_api.ts'
+import { reportServer } from './report_server.ts'
 
 /** Every stand-in with the path prefix it answers under. */
 export function standInRoutes(): Array<[string, Connect.NextHandleFunction]> {
-  return [['/__stand_ins/health', healthHandler]]
+  return [
+    ['/__stand_ins/health', healthHandler],
+    ['/api', contentApi.handler],
+    ['/report', reportServer.handler],
+  ]
 }

@@ -1,0 +1,156 @@
+import { createHash } from 'node:crypto'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { fileURLToPath } from 'node:url'
+import { loadEnv, type Connect } from 'vite'
+
+/**
+ * The content API server, as far as the app uses it: POST "/feedback/submit" under "/api".
+ * It checks the seven headers and the signature the way the backend does and answers the
+ * reply envelope. Tests steer its answer with a mode, through `ContentApi` or over HTTP:
+ * POST "/api/__control" with a mode as JSON, GET "/api/__requests" for what it received,
+ * DELETE "/api/__requests" to forget them.
+ */
+export interface ContentApiMode {
+  /** HTTP status of the answer; 200 when not given. */
+  status?: number
+  /** The answer's body instead of the checked envelope: a text as it is, anything else as JSON. */
+  reply?: unknown
+  /** Milliseconds to wait before answering. */
+  delayMs?: number
+}
+
+export interface ReceivedRequest {
+  method: string
+  path: string
+  /** Header names in the order received. */
+  headerNames: string[]
+  /** Header values by lower-case name. */
+  headers: Record<string, string>
+  body: string
+  /** "ok", or the message of the business error the check found. */
+  verdict: string
+}
+
+const REQUIRED_HEADERS = ['content-type', 'projectId', 'appClient', 'channel', 'version', 'Authorization', 'sign']
+
+interface Envelope {
+  code: number
+  msg: string
+  data?: unknown
+}
+
+function developmentSecret(): string {
+  const root = fileURLToPath(new URL('..', import.meta.url))
+  return loadEnv('development', root, 'VITE_SIGN_SECRET').VITE_SIGN_SECRET ?? ''
+}
+
+/** The backend's own signature: md5 over sorted scalar fields and the secret. */
+function expectedSign(body: Record<string, unknown>, secret: string): string {
+  const fields = Object.keys(body)
+    .sort()
+    .filter((k) => k !== 'sign' && body[k] !== null && typeof body[k] !== 'object')
+  const text = [...fields.map((k) => `${k}=${String(body[k])}`), `secret=${secret}`].join('&')
+  return createHash('md5').update(text, 'utf8').digest('hex')
+}
+
+function parseObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const json: unknown = JSON.parse(text)
+    return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (chunk: Buffer) => chunks.push(chunk))
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+function answer(res: ServerResponse, status: number, body: unknown): void {
+  res.statusCode = status
+  res.setHeader('content-type', 'application/json')
+  res.end(typeof body === 'string' ? body : JSON.stringify(body))
+}
+
+function headerNames(req: IncomingMessage): string[] {
+  return req.rawHeaders.filter((_, i) => i % 2 === 0)
+}
+
+function headerValues(req: IncomingMessage): Record<string, string> {
+  const values: Record<string, string> = {}
+  for (const [name, value] of Object.entries(req.headers)) values[name] = Array.isArray(value) ? value.join(', ') : (value ?? '')
+  return values
+}
+
+export class ContentApi {
+  mode: ContentApiMode = {}
+  readonly requests: ReceivedRequest[] = []
+
+  constructor(private readonly secret = developmentSecret()) {}
+
+  setMode(mode: ContentApiMode): void {
+    this.mode = { ...mode }
+  }
+
+  clearRequests(): void {
+    this.requests.length = 0
+  }
+
+  /** What the backend finds wrong with a feedback request, or null when it accepts it. */
+  private check(headers: Record<string, string>, bodyText: string): Envelope | null {
+    const missing = REQUIRED_HEADERS.find((name) => headers[name.toLowerCase()] === undefined)
+    if (missing) return { code: 400, msg: `缺少请求头 ${missing}` }
+    if (!headers['content-type'].startsWith('application/json')) return { code: 400, msg: '请求格式错误' }
+    const body = parseObject(bodyText)
+    if (!body) return { code: 400, msg: '请求参数错误' }
+    if (headers.sign !== expectedSign(body, this.secret)) return { code: 401, msg: '签名错误' }
+    const filled = (v: unknown) => typeof v === 'string' && v !== ''
+    if (!filled(body.contact) || !filled(body.content)) return { code: 400, msg: '请求参数错误' }
+    return null
+  }
+
+  readonly handler: Connect.NextHandleFunction = (req, res, next) => {
+    const path = (req.url ?? '/').split('?')[0]
+    const route = `${req.method} ${path}`
+    if (route === 'POST /feedback/submit') return void this.submit(req, res)
+    if (route === 'POST /__control') return void this.control(req, res)
+    if (route === 'GET /__requests') return answer(res, 200, this.requests)
+    if (route === 'DELETE /__requests') {
+      this.clearRequests()
+      return answer(res, 200, {})
+    }
+    next()
+  }
+
+  private async submit(req: Connect.IncomingMessage, res: ServerResponse): Promise<void> {
+    const body = await readBody(req)
+    const headers = headerValues(req)
+    const rejection = this.check(headers, body)
+    this.requests.push({
+      method: req.method ?? '',
+      path: (req.originalUrl ?? req.url ?? '').split('?')[0],
+      headerNames: headerNames(req),
+      headers,
+      body,
+      verdict: rejection?.msg ?? 'ok',
+    })
+    const { status = 200, reply, delayMs = 0 } = this.mode
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs))
+    answer(res, status, reply !== undefined ? reply : (rejection ?? { code: 200, msg: 'success', data: {} }))
+  }
+
+  private async control(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const mode = parseObject(await readBody(req))
+    if (!mode) return answer(res, 400, { msg: 'mode must be a JSON object' })
+    this.setMode(mode as ContentApiMode)
+    answer(res, 200, this.mode)
+  }
+}
+
+/** The one the dev and preview servers mount under "/api". */
+export const contentApi = new ContentApi()

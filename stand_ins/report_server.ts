@@ -1,0 +1,143 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Connect } from 'vite'
+
+/**
+ * The tools report server, as far as the app uses it: POST "/app/tools/getMoneyTypeList" and
+ * "/app/tools/getMoneyExchangeRate" under "/report", over a small fixed table of currencies.
+ * Tests steer its answer with a mode, through `ReportServer` or over HTTP: POST
+ * "/report/__control" with a mode as JSON, GET "/report/__requests" for what it received,
+ * DELETE "/report/__requests" to forget them.
+ */
+export interface ReportServerMode {
+  /** HTTP status of the answer; 200 when not given. */
+  status?: number
+  /** The answer's body instead of the table's: a text as it is, anything else as JSON. */
+  reply?: unknown
+  /** Milliseconds to wait before answering. */
+  delayMs?: number
+  /** Steer only this path ("/app/tools/..."); the other answers normally. */
+  path?: string
+}
+
+export interface ReceivedReport {
+  path: string
+  headers: Record<string, string>
+  body: string
+}
+
+export const MONEY_TYPE_LIST = '/app/tools/getMoneyTypeList'
+export const MONEY_EXCHANGE_RATE = '/app/tools/getMoneyExchangeRate'
+
+/** Each currency with the value of one unit in yuan, written as text. */
+const CURRENCIES: ReadonlyArray<{ code: string; name: string; yuan: string }> = [
+  { code: 'CNY', name: '人民币', yuan: '1' },
+  { code: 'USD', name: '美元', yuan: '7.1' },
+  { code: 'EUR', name: '欧元', yuan: '7.8' },
+  { code: 'JPY', name: '日元', yuan: '0.048' },
+  { code: 'HKD', name: '港币', yuan: '0.91' },
+  { code: 'GBP', name: '英镑', yuan: '9.1' },
+  { code: 'KRW', name: '韩元', yuan: '0.0052' },
+]
+
+const COMMON_KEYS = ['projectId', 'appClient', 'channel', 'version']
+
+/** Units of `to` for one unit of `from`, to six significant digits; the same code gives "1". */
+export function exchangeText(fromYuan: string, toYuan: string): string {
+  return String(Number((Number(fromYuan) / Number(toYuan)).toPrecision(6)))
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (chunk: Buffer) => chunks.push(chunk))
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+function parseObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const json: unknown = JSON.parse(text)
+    return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+function answer(res: ServerResponse, status: number, body: unknown): void {
+  res.statusCode = status
+  res.setHeader('content-type', 'application/json')
+  res.end(typeof body === 'string' ? body : JSON.stringify(body))
+}
+
+/** The body as the path needs it (every value a text), or undefined when it is malformed. */
+function requestOf(path: string, text: string): Record<string, string> | undefined {
+  const body = parseObject(text)
+  const keys = path === MONEY_EXCHANGE_RATE ? [...COMMON_KEYS, 'fromCode', 'toCode'] : COMMON_KEYS
+  if (!body || keys.some((k) => typeof body[k] !== 'string')) return undefined
+  return body as Record<string, string>
+}
+
+function tableAnswer(path: string, body: Record<string, string>): unknown {
+  if (path === MONEY_TYPE_LIST) {
+    return { code: 200, msg: 'success', data: { list: CURRENCIES.map(({ name, code }) => ({ name, code })) } }
+  }
+  const from = CURRENCIES.find((c) => c.code === body.fromCode)
+  const to = CURRENCIES.find((c) => c.code === body.toCode)
+  if (!from || !to) return { code: 1001, msg: '不支持的币种', data: null }
+  const exchange = exchangeText(from.yuan, to.yuan)
+  return {
+    code: 200,
+    msg: 'success',
+    data: { exchange, result: exchange, currencyF_Name: from.name, currencyT_Name: to.name },
+  }
+}
+
+export class ReportServer {
+  mode: ReportServerMode = {}
+  readonly requests: ReceivedReport[] = []
+
+  setMode(mode: ReportServerMode): void {
+    this.mode = { ...mode }
+  }
+
+  clearRequests(): void {
+    this.requests.length = 0
+  }
+
+  readonly handler: Connect.NextHandleFunction = (req, res, next) => {
+    const path = (req.url ?? '/').split('?')[0]
+    const route = `${req.method} ${path}`
+    if (route === `POST ${MONEY_TYPE_LIST}` || route === `POST ${MONEY_EXCHANGE_RATE}`) return void this.report(path, req, res)
+    if (route === 'POST /__control') return void this.control(req, res)
+    if (route === 'GET /__requests') return answer(res, 200, this.requests)
+    if (route === 'DELETE /__requests') {
+      this.clearRequests()
+      return answer(res, 200, {})
+    }
+    next()
+  }
+
+  private async report(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const text = await readBody(req)
+    const headers: Record<string, string> = {}
+    for (const [name, value] of Object.entries(req.headers)) headers[name] = Array.isArray(value) ? value.join(', ') : (value ?? '')
+    this.requests.push({ path, headers, body: text })
+    const body = requestOf(path, text)
+    const mode = this.mode.path === undefined || this.mode.path === path ? this.mode : {}
+    const { status = 200, reply, delayMs = 0 } = mode
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs))
+    if (!body) return answer(res, 400, { code: 400, msg: '请求参数错误' })
+    answer(res, status, reply !== undefined ? reply : tableAnswer(path, body))
+  }
+
+  private async control(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const mode = parseObject(await readBody(req))
+    if (!mode) return answer(res, 400, { msg: 'mode must be a JSON object' })
+    this.setMode(mode as ReportServerMode)
+    answer(res, 200, this.mode)
+  }
+}
+
+/** The one the dev and preview servers mount under "/report". */
+export const reportServer = new ReportServer()
