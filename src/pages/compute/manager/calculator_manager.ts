@@ -1,0 +1,91 @@
+import type { TextEditingValue, TextInputFormatter } from '@platform/text_input'
+
+/** The tool kinds; a member's index is what pages read. */
+export enum QvToolType {
+  basicCalculator,
+  scientificCalculator,
+  fractionCalculator,
+  bmiCalculator,
+  relativesName,
+  exchangeRate,
+  reserved6,
+  reserved7,
+  bodyFat,
+  aaPayment,
+  wordFigure,
+  convLength,
+  convArea,
+  convVolume,
+  convTemperature,
+  convSpeed,
+  convTime,
+  convWeight,
+}
+
+const TOOL_TITLES = [
+  '基础计算器',
+  '科学计算器',
+  '分数计算器',
+  'BMI计算器',
+  '亲戚称呼',
+  '汇率换算',
+  '计算器',
+  '计算器',
+  '体脂计算器',
+  'AA收款',
+  '大写数字',
+  '长度转换',
+  '面积转换',
+  '体积转换',
+  '温度转换',
+  '速度转换',
+  '时间转换',
+  '重量转换',
+]
+
+/** The title of a tool kind by its index; any other index is "计算器". */
+export function toolTitle(index: number): string {
+  return TOOL_TITLES[index] ?? '计算器'
+}
+
+export function toolTypeText(type: QvToolType): string {
+  return `QvToolType.${QvToolType[type]}`
+}
+
+export enum QvCalculatorType {
+  normal,
+}
+
+export function calculatorTypeText(type: QvCalculatorType): string {
+  return `QvCalculatorType.${QvCalculatorType[type]}`
+}
+
+/** The number of characters after the first "."; 0 without one. */
+export function getDecimalPlaces(text: string): number {
+  const i = text.indexOf('.')
+  return i < 0 ? 0 : text.length - i - 1
+}
+
+/** The text as a double, the way the platform's parser reads it; 0.001 when it does not parse. */
+export function strToFloat(text: string): number {
+  const t = text.trim()
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?(Infinity|NaN)$/.test(t)) return 0.001
+  return Number(t)
+}
+
+/** Amounts with at most two decimals. */
+export class UsNumberTextInputFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    let text = newValue.text.replaceAll(' ', '')
+    let cursor = text.length
+    const refused = { text: oldValue.text, selectionStart: oldValue.selectionEnd, selectionEnd: oldValue.selectionEnd }
+    if (text === '.') {
+      text = '0.'
+      cursor = 2
+    } else if (text !== '' && text !== '0.001' && strToFloat(text) === 0.001) {
+      return refused
+    }
+    if (getDecimalPlaces(text) > 2) return refused
+    return { text, selectionStart: cursor, selectionEnd: cursor }
+  }
+}

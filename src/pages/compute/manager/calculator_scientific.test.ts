@@ -1,0 +1,247 @@
+import { describe, expect, test } from 'vitest'
+import { QvCalculatorButtonComputeType as Role, type QvCalculatorButtonModel } from '../model/calculator_button_model'
+import {
+  embeddedScientificKeys,
+  embeddedStandardKeys,
+  scientificPageKeys,
+  standardPageKeys,
+} from '../model/calculator_keypads'
+import { QvCalculatorMessage as M } from './calculator_message'
+import { QvCalculatorScientific } from './calculator_scientific'
+import { key, keys, mulberry32 } from './calculator_test_fixture'
+
+function engine() {
+  const messages: string[] = []
+  const calculator = new QvCalculatorScientific((message) => messages.push(message))
+  const press = (sequence: string) => keys(sequence).forEach((k) => calculator.addModel(k))
+  const lines = () => [calculator.formulaText.value, calculator.resultText.value]
+  return { calculator, messages, press, lines }
+}
+
+/** Types the keys, presses "=" and reads both lines and any message. */
+function evaluate(sequence: string) {
+  const { messages, press, lines } = engine()
+  press(`${sequence} =`)
+  const [formula, result] = lines()
+  return { formula, result, message: messages.join(' | ') }
+}
+
+const seq = (digits: string) => [...digits].join(' ')
+
+describe('key sequences', () => {
+  test.each([
+    // exact decimals
+    ['0 . 1 + 0 . 2', '0.1+0.2', '0.3'],
+    ['1 / 3', '1/3', '0.3333333333333333'],
+    ['1 / 3 x 3', '1/3x3', '0.9999999999999999'],
+    ['0 . 3 / 0 . 1', '0.3/0.1', '3'],
+    ['1 - 3', '1-3', '-2'],
+    // priorities
+    ['2 x 3 ^ 2', '2x3^2', '36'],
+    ['2 ^ 3 ^ 2', '2^3^2', '64'],
+    ['2 ^ 3 ^2', '2^3^2', '512'],
+    ['5 + 1 0 %', '5+10%', '5.1'],
+    ['5 0 %', '50%', '0.5'],
+    ['8 / 2 x 4', '8/2x4', '16'],
+    ['1 0 - 2 - 3', '10-2-3', '5'],
+    ['2 ± ^2', '-2^2', '4'],
+    ['1 2 + 3 4 ±', '12+-34', '-22'],
+    // functions
+    ['√ 1 6', '√16', '4'],
+    ['√ 2', '√2', '1.4142135623730951'],
+    ['sin 3 0', 'sin30', '-0.9880316240928618'],
+    ['sin ( deg 3 0 )', 'sin(deg30)', '0.49999999999999994'],
+    ['deg 1 8 0', 'deg180', '3.141592653589793'],
+    ['1/ 4', '1/4', '0.25'],
+    ['π x 2', 'πx2', '6.283185307179586'],
+    // brackets
+    ['1 + ( 2 ^ 3 )', '1+(2^3)', '9'],
+    ['2 x ( 3 + 4 )', '2x(3+4)', '14'],
+    ['5 x ( 2 + 3', '5x(2+3', '25'],
+    ['( 1 + ( 2 x 3 ) ) ^2', '(1+(2x3))^2', '49'],
+    // long results in exponent form
+    [seq('1234567890'), '1234567890', '1234567890'],
+    [seq('12345678901'), '12345678901', '1.2345e10'],
+    [seq('99999999999'), '99999999999', '9.9999e10'],
+    [seq('100000000000'), '100000000000', '1e11'],
+    [`${seq('12345678901')} . 5`, '12345678901.5', '1.2345e10'],
+    [`${seq('12345678901')} ±`, '-12345678901', '-0.123e11'],
+    [`${seq('1234567890')} ±`, '-1234567890', '-0.123e10'],
+    [`${seq('123456789')} ±`, '-123456789', '-123456789'],
+    [`${seq('123456789012345678901')}`, '123456789012345678901', '1.2345e20'],
+    [`${seq('1234567890')} x ${seq('1234567890')}`, '1234567890x1234567890', '1.5241e18'],
+  ])('%s gives %s = %s', (sequence, formula, result) => {
+    expect(evaluate(sequence)).toEqual({ formula, result, message: '' })
+  })
+})
+
+describe('mends', () => {
+  test.each([
+    // e^x is e to the power x, log is base 10, "In" is the natural logarithm
+    ['e^ 2', 'e^2', '7.38905609893065'],
+    ['log 1 0', 'log10', '1'],
+    ['log 1 0 0 0', 'log1000', '3'],
+    ['In 1 0', 'In10', '2.302585092994046'],
+    ['In ( e )', 'In(e)', '1'],
+    // percent, square and small whole powers stay exact
+    ['0 . 1 ^2', '0.1^2', '0.01'],
+    ['1 . 1 %', '1.1%', '0.011'],
+    ['0 . 1 ^ 3', '0.1^3', '0.001'],
+    ['1 . 1 ^ 2', '1.1^2', '1.21'],
+    ['0 . 1 ^ 1', '0.1^1', '0.1'],
+    ['0 ^ 0', '0^0', '1'],
+    // other exponents go through doubles
+    ['2 ^ 0 . 5', '2^0.5', '1.4142135623730951'],
+    ['2 ^ 1 0', '2^10', '1024'],
+    ['2 ^ 1 ±', '2^-1', '0.5'],
+  ])('%s gives %s = %s', (sequence, formula, result) => {
+    expect(evaluate(sequence)).toEqual({ formula, result, message: '' })
+  })
+
+  test.each([
+    // malformed formulas, including the ones that used to count as 0
+    ['5 +', M.malformedFormula],
+    ['(', M.malformedFormula],
+    ['5 + (', M.malformedFormula],
+    ['( 5 +', M.malformedFormula],
+    ['sin', M.malformedFormula],
+    ['In', M.malformedFormula],
+    ['5 + sin', M.malformedFormula],
+    ['2 x ( 3 + sin )', M.malformedFormula],
+    // malformed values, also inside a bracket
+    ['.', M.malformedValue],
+    ['. ±', M.malformedValue],
+    ['1 . 2 . 3', M.malformedValue],
+    ['2 x ( . )', M.malformedValue],
+    // division by zero
+    ['1 / 0', M.divisionByZero],
+    ['1/ 0', M.divisionByZero],
+    ['2 x ( 1 / ( 3 - 3 ) )', M.divisionByZero],
+    ['0 ^ 1 ±', M.divisionByZero],
+    // outside a function's domain
+    ['log 0', M.invalidInput],
+    ['log 2 ±', M.invalidInput],
+    ['In 0', M.invalidInput],
+    ['√ 4 ±', M.invalidInput],
+    ['√ ( 1 - 2 ) + 5', M.invalidInput],
+    ['2 ± ^ 0 . 5', M.invalidInput],
+    // overflow
+    ['e^ 1 0 0 0', M.overflow],
+    ['1 0 ^ 4 0 0', M.overflow],
+    ['9 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3', M.overflow],
+    ['0 . 9 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3', M.overflow],
+    ['1 0 ^ 3 0 0 x 1 0 ^ 9', M.overflow],
+  ])('%s is invalid: %s', (sequence, message) => {
+    expect(evaluate(sequence)).toMatchObject({ result: '-', message })
+  })
+
+  test('an invalid bracket makes the whole formula invalid, wherever it is', () => {
+    expect(evaluate('( 1 / 0 ) x 0 + 7').result).toBe('-')
+    expect(evaluate('7 + ( 2 x ( 5 + ( ) )').result).toBe('-')
+  })
+})
+
+describe('front end', () => {
+  test('"=" with nothing entered gives an empty result and no message', () => {
+    expect(evaluate('')).toEqual({ formula: '', result: '', message: '' })
+  })
+
+  test('the result line keeps its text while the formula is edited', () => {
+    const { press, lines } = engine()
+    press('1 + 2 =')
+    press('+ 4')
+    expect(lines()).toEqual(['1+2+4', '3'])
+    press('=')
+    expect(lines()).toEqual(['1+2+4', '7'])
+  })
+
+  test.each([
+    ['5 + -', '5-'],
+    ['5 x + / -', '5-'],
+    ['( 5 + x', '(5x'],
+    ['( (', '('],
+    ['5 ( sin π', '5'],
+    ['5 % )', '5%'],
+    ['5 )', '5'],
+    ['↻', ''],
+  ])('%s leaves the formula %s', (sequence, formula) => {
+    const { press, lines } = engine()
+    press(sequence)
+    expect(lines()[0]).toBe(formula)
+  })
+
+  test('AC empties both lines', () => {
+    const { press, lines } = engine()
+    press('1 + 2 = AC')
+    expect(lines()).toEqual(['', ''])
+  })
+
+  test('a refused key and a delete with nothing entered refresh nothing', () => {
+    const { calculator, press } = engine()
+    const refreshes: string[] = []
+    calculator.formulaText.listen((text) => refreshes.push(`formula ${text}`))
+    calculator.resultText.listen((text) => refreshes.push(`result ${text}`))
+    press('DEL ) +')
+    press('5 5 (')
+    press('=')
+    expect(refreshes).toEqual(['formula 5', 'formula 55', 'result 55', 'formula 55'])
+  })
+
+  test('the same formula can be evaluated again and edited further', () => {
+    const { press, lines, messages } = engine()
+    press('( 2 + 3 ) x 4 = =')
+    expect(lines()).toEqual(['(2+3)x4', '20'])
+    press('DEL DEL DEL =')
+    expect(lines()).toEqual(['(2+3', '5'])
+    expect(messages).toEqual([])
+  })
+
+  test('the keypad key keeps its face when the formula turns its copy negative', () => {
+    const { press, lines } = engine()
+    press('7 ±')
+    expect(lines()[0]).toBe('-7')
+    expect(key('7').name).toBe('7')
+  })
+})
+
+describe('random key sequences', () => {
+  const scientific = embeddedScientificKeys()
+  const messages = new Set<string>(Object.values(M))
+  const plainResult = /^-?\d+(\.\d+)?$/
+  const exponentResult = /^-?\d+(\.\d*)?e\d+$/
+
+  function expectAnswer(result: string, formula: string, newMessages: string[]): void {
+    if (result === '-') {
+      expect(newMessages).toHaveLength(1)
+      expect(messages).toContain(newMessages[0])
+      return
+    }
+    expect(newMessages).toEqual([])
+    if (result === '') expect(formula).toBe('')
+    else if (plainResult.test(result)) expect(result.split('.')[0].length).toBeLessThanOrEqual(10)
+    else expect(result).toMatch(exponentResult)
+  }
+
+  test.each([
+    ['full-page standard', standardPageKeys(), 11],
+    ['full-page scientific', scientificPageKeys(), 12],
+    ['embedded standard', embeddedStandardKeys(), 13],
+    ['embedded scientific', [...scientific.keyList, ...scientific.specialKeyList, ...scientific.extraKeyList, ...scientific.equalKeyList], 14],
+  ])('the %s keypad answers a result or a message and never throws', (_, keypad: QvCalculatorButtonModel[], seed) => {
+    const random = mulberry32(seed)
+    const equal = keypad.find((k) => k.computeType === Role.equal)!
+    for (let round = 0; round < 3000; round++) {
+      const received: string[] = []
+      const calculator = new QvCalculatorScientific((message) => received.push(message))
+      const length = 1 + Math.floor(random() * 60)
+      for (let i = 0; i < length; i++) {
+        const pressed = i === length - 1 ? equal : keypad[Math.floor(random() * keypad.length)]
+        const before = received.length
+        calculator.addModel(pressed)
+        if (pressed === equal) {
+          expectAnswer(calculator.resultText.value, calculator.formulaText.value, received.slice(before))
+        }
+      }
+    }
+  })
+})
