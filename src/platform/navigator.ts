@@ -1,4 +1,4 @@
-import { markRaw, shallowRef, type Component } from 'vue'
+import { h, markRaw, shallowRef, type Component } from 'vue'
 import { registry, RouteScope, type ControllerRegistry } from './controller_registry'
 
 /** A page: the view a route shows. A factory may load it lazily. */
@@ -178,3 +178,8 @@ export class Navigator {
 
 /** The app's one navigator. */
 export const navigator = new Navigator()
+
+/** A page or dialog view with its properties bound, for the factories above. */
+export function withProps<P extends object>(view: Component<P>, props: P): Component {
+  return markRaw({ name: 'Bound', render: () => h(view as Component, props as Record<string, unknown>) })
+}

@@ -1,0 +1,34 @@
+/** The value of a text field: its text and selection. */
+export interface TextEditingValue {
+  text: string
+  selectionStart: number
+  selectionEnd: number
+}
+
+/** An edit filter: given the value before and after an edit, the value the field takes. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue
+}
+
+export const collapsed = (text: string, at = text.length): TextEditingValue => ({ text, selectionStart: at, selectionEnd: at })
+
+/** Runs an edit through the formatters in order. */
+export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue)
+}
+
+/** Binds formatters to a DOM input: an edit they refuse puts the old text and cursor back. */
+export function formatInputEvent(input: HTMLInputElement | HTMLTextAreaElement, previous: TextEditingValue, formatters: readonly TextInputFormatter[]): TextEditingValue {
+  const next = applyFormatters(formatters, previous, {
+    text: input.value,
+    selectionStart: input.selectionStart ?? input.value.length,
+    selectionEnd: input.selectionEnd ?? input.value.length,
+  })
+  if (input.value !== next.text) input.value = next.text
+  try {
+    input.setSelectionRange(next.selectionStart, next.selectionEnd)
+  } catch {
+    // Number inputs have no selection.
+  }
+  return next
+}

@@ -1,0 +1,48 @@
+import { shallowRef } from 'vue'
+import { Controller } from '@platform/controller'
+import { navigator } from '@platform/navigator'
+import { WebViewController } from '@platform/web_view'
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/** One web page: its address, title and loading progress. */
+export class QvWebViewLogic extends Controller {
+  webUrl = ''
+  title = ''
+  readonly progress = shallowRef(0)
+  webController!: WebViewController
+
+  override onInit(): void {
+    const args = (navigator.arguments ?? {}) as Record<string, unknown>
+    this.webUrl = text(args.webUrl)
+    this.title = text(args.title)
+    this.webController = new WebViewController().setNavigationDelegate({
+      onProgress: (p) => (this.progress.value = p / 100),
+      onPageFinished: () => (this.progress.value = 1),
+    })
+    this.webController.loadRequest(this.webUrl)
+    super.onInit()
+  }
+
+  override onClose(): void {
+    this.webController.dispose()
+    super.onClose()
+  }
+}
+
+const openTags = new Set<string>()
+
+/** A tag no open web page has: a random number from 0 to 9998. */
+export function drawWebViewTag(random: () => number = Math.random): string {
+  for (;;) {
+    const tag = String(Math.floor(random() * 9999))
+    if (!openTags.has(tag)) {
+      openTags.add(tag)
+      return tag
+    }
+  }
+}
+
+export function releaseWebViewTag(tag: string): void {
+  openTags.delete(tag)
+}
