@@ -42,7 +42,7 @@ const CURRENCIES: ReadonlyArray<{ code: string; name: string; yuan: string }> = 
 const COMMON_KEYS = ['projectId', 'appClient', 'channel', 'version']
 
 /** Units of `to` for one unit of `from`, to six significant digits; the same code gives "1". */
-export function exchangeText(fromYuan: string, toYuan: string): string {
+function exchangeText(fromYuan: string, toYuan: string): string {
   return String(Number((Number(fromYuan) / Number(toYuan)).toPrecision(6)))
 }
 

@@ -1,0 +1,43 @@
+import { describe, expect, test } from 'vitest'
+import { readStrictDecimal, readStrictNumber, readStrictWholeNumber } from './strict_number'
+
+describe('readStrictNumber', () => {
+  test.each([
+    ['12', 12],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['0.25', 0.25],
+    ['007', 7],
+    ['0', 0],
+  ])('%j reads as %d', (text, value) => {
+    expect(readStrictNumber(text)).toBe(value)
+    expect(readStrictDecimal(text)?.toString()).toBe(String(value))
+  })
+
+  test.each(['', '.', ' 1', '1 ', '+1', '-1', '1e3', '1E3', '0x10', 'Infinity', '1.2.3', '１２', '1,000', 'NaN'])(
+    '%j is not a number',
+    (text) => {
+      expect(readStrictNumber(text)).toBeNull()
+      expect(readStrictDecimal(text)).toBeNull()
+    },
+  )
+
+  test('a digit run too long for a double is refused rather than read as Infinity', () => {
+    expect(readStrictNumber('9'.repeat(400))).toBeNull()
+    expect(readStrictDecimal('9'.repeat(400))?.toString()).toBe('9'.repeat(400))
+  })
+})
+
+describe('readStrictWholeNumber', () => {
+  test.each([
+    ['6', 6],
+    ['006', 6],
+    ['9223372036854775807', 9223372036854775807],
+  ])('%j reads as %d', (text, value) => {
+    expect(readStrictWholeNumber(text)).toBe(value)
+  })
+
+  test.each(['', '9223372036854775808', '12345678901234567890', '1.5', '-3', '3 '])('%j is not a count', (text) => {
+    expect(readStrictWholeNumber(text)).toBeNull()
+  })
+})
