@@ -1,0 +1,12 @@
+/** The number field holds at most nine digits. */
+export const WORD_FIGURE_MAX_DIGITS = 9
+
+/**
+ * The number field's text after an edit: an edit whose text starts with anything but a digit
+ * is refused (the old text stays), otherwise non-digits are dropped and the rest is cut to
+ * nine characters.
+ */
+export function filterWordFigureEdit(oldText: string, editedText: string): string {
+  if (editedText !== '' && !/^[0-9]/.test(editedText)) return oldText
+  return editedText.replace(/[^0-9]/g, '').slice(0, WORD_FIGURE_MAX_DIGITS)
+}
