@@ -11,7 +11,7 @@ export const SCENARIO_KEY = 'host.scenario'
 function parse(text: string): Switch {
   if (text === 'true') return true
   if (text === 'false') return false
-  return text.trim() !== '' && /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : text
+  return text.trim() !== '' && /^-?(0|[1-9]\d*)(\.\d+)?$/.test(text) ? Number(text) : text
 }
 
 export function loadScenario(search = globalThis.location?.search ?? '', storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): Scenario {

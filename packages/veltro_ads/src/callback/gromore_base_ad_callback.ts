@@ -1,0 +1,7 @@
+import type { CodecValue } from '@platform/channels'
+
+/** What a native ad view tells the app over its own channel. */
+export abstract class GromoreBaseAdCallback {
+  /** Handles one call of the host; a failure becomes the host's error reply. */
+  abstract exec(method: string, args: CodecValue): void
+}
