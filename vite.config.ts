@@ -7,7 +7,7 @@ import { standInsPlugin } from './stand_ins/plugin.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standInsPlugin()],
+  plugins: [vue(), Components({ resolvers: [VantResolver({ importStyle: false })], dts: false }), standInsPlugin()],
   define: {
     __APP_NAME__: JSON.stringify('全能计算器'),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,8 +1,5 @@
 import type { Navigator, RouteEntry, HistoryPort } from './navigator'
 
-/** A back press on the first route: true lets the app leave. */
-export type RootBackGuard = () => boolean
-
 /**
  * Keeps the address bar on the top route and turns the browser's back button into a pop.
  * An address with a route ("#/aboutUs?title=x") is opened on top of "/main" once the app
@@ -11,7 +8,6 @@ export type RootBackGuard = () => boolean
  */
 export class BrowserHistory implements HistoryPort {
   private deepLink?: { name: string; args: Record<string, string> }
-  rootBackGuard?: RootBackGuard
 
   constructor(
     private readonly nav: Navigator,
@@ -65,7 +61,7 @@ export class BrowserHistory implements HistoryPort {
       this.syncAddress()
       return
     }
-    if (this.rootBackGuard && !this.rootBackGuard()) {
+    if (this.nav.rootBackGuard && !this.nav.rootBackGuard()) {
       // Refused: stay, and arm the next back press.
       const top = this.nav.current
       if (top) this.pushed(top)

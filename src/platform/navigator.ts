@@ -16,6 +16,8 @@ export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
 export interface ModalOptions {
   /** A tap outside closes it with no result (default true). */
   barrierDismissible?: boolean
+  /** Told the route once it is on the stack, so the caller can close this one later. */
+  onOpened?: (entry: RouteEntry) => void
 }
 
 export interface RouteEntry {
@@ -43,6 +45,8 @@ export class Navigator {
   readonly stack = shallowRef<readonly RouteEntry[]>([])
   private routes = new Map<string, RouteDef>()
   history?: HistoryPort
+  /** Asked when back is pressed on the first route: true lets the app leave. */
+  rootBackGuard?: () => boolean
 
   constructor(private readonly controllers: ControllerRegistry = registry) {}
 
@@ -126,15 +130,18 @@ export class Navigator {
     for (const e of [...old].reverse()) this.dispose(e, undefined)
   }
 
-  async dialog<T = unknown>(view: PageFactory, options: ModalOptions = {}): Promise<T | undefined> {
-    const { entry, done } = await this.make<T>('dialog', view, undefined, undefined, options)
-    this.push(entry)
-    return done
+  dialog<T = unknown>(view: PageFactory, options: ModalOptions = {}): Promise<T | undefined> {
+    return this.modal<T>('dialog', view, options)
   }
 
-  async bottomSheet<T = unknown>(view: PageFactory, options: ModalOptions = {}): Promise<T | undefined> {
-    const { entry, done } = await this.make<T>('bottomSheet', view, undefined, undefined, options)
+  bottomSheet<T = unknown>(view: PageFactory, options: ModalOptions = {}): Promise<T | undefined> {
+    return this.modal<T>('bottomSheet', view, options)
+  }
+
+  private async modal<T>(kind: RouteKind, view: PageFactory, options: ModalOptions): Promise<T | undefined> {
+    const { entry, done } = await this.make<T>(kind, view, undefined, undefined, options)
     this.push(entry)
+    options.onOpened?.(entry)
     return done
   }
 

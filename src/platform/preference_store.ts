@@ -55,6 +55,8 @@ export class PreferenceStore {
     return Array.isArray(v) && v.every((e) => typeof e === 'string') ? [...v] : undefined
   }
 
+  getList(key: string): unknown[] | undefined { const v = this.values.get(key); return Array.isArray(v) ? [...v] : undefined }
+
   getJson(key: string): Record<string, unknown> | undefined {
     const v = this.values.get(key)
     return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined

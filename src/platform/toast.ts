@@ -1,5 +1,5 @@
 import { showToast } from 'vant/es/toast/function-call'
-import 'vant/es/toast/style'
+import './vant_styles'
 
 /** A short centred message. */
 export function showShortToast(text: string): void {

@@ -1,7 +1,16 @@
-import type { RouteDef } from '@platform/navigator'
+import type { Component } from 'vue'
+import type { PageFactory, RouteDef } from '@platform/navigator'
+import { registry } from '@platform/controller_registry'
+import { QvSplashLogic } from '@/pages/splash/splash_logic'
+import QvSplashPage from '@/pages/splash/splash_page.vue'
 import { placeholderPage } from './placeholder_page'
 
-const later = (route: string): RouteDef => ({ name: route, page: () => placeholderPage(route) })
+/** A page loaded with its route, so each screen is its own chunk. */
+const lazy = (load: () => Promise<{ default: Component }>): PageFactory => () => load().then((m) => m.default)
+const route = (name: string, page: PageFactory): RouteDef => ({ name, page })
+const later = (name: string): RouteDef => route(name, () => placeholderPage(name))
+
+const minePage = lazy(() => import('@/pages/mine/mine_page.vue'))
 
 /** The named routes, in their stored order ("/mine" twice: the first is the one found). */
 export class AppPages {
@@ -9,14 +18,17 @@ export class AppPages {
 
   static get pages(): RouteDef[] {
     return (AppPages.table ??= [
-      later('/webView'),
-      later('/splash'),
-      later('/main'),
-      later('/feedback'),
-      later('/aboutUs'),
-      later('/record'),
-      later('/mine'),
-      later('/mine'),
+      route('/webView', lazy(() => import('@/widgets/web_view/web_view_page.vue'))),
+      route('/splash', () => {
+        registry.put(new QvSplashLogic())
+        return QvSplashPage
+      }),
+      route('/main', lazy(() => import('@/pages/main/main_page.vue'))),
+      route('/feedback', lazy(() => import('@/pages/mine/feedback/feedback_page.vue'))),
+      route('/aboutUs', lazy(() => import('@/pages/mine/about_us_page.vue'))),
+      route('/record', lazy(() => import('@/pages/record/record_page.vue'))),
+      route('/mine', minePage),
+      route('/mine', minePage),
       later('/body/fat/result'),
       later('/tool/detail'),
       later('/compute/loan'),
@@ -26,7 +38,7 @@ export class AppPages {
       later('/tax'),
       later('/transform'),
       later('/income/result'),
-      later('/calculator'),
+      route('/calculator', lazy(() => import('@/pages/home/calculator_index/calculator_index_view.vue'))),
     ])
   }
 }

@@ -1,5 +1,6 @@
 import { SimulatedBridge } from './bridge'
 import { installAdHost } from './ad_host'
+import { installLoginKitHost } from './login_kit_host'
 import { installNativePlugin } from './native_plugin_host'
 import { installProcessHost } from './process_host'
 import { loadScenario, type Scenario } from './scenario'
@@ -21,6 +22,7 @@ export function installBrowserHost(scenario: Scenario = loadScenario()): Simulat
   installNativePlugin(bridge, scenario)
   installProcessHost(bridge)
   installAdHost(bridge, scenario)
+  installLoginKitHost(bridge, scenario)
   globalThis.nativeBridge = bridge
   const host = { bridge, scenario, calls: bridge.calls }
   ;(globalThis as { simulatedHost?: SimulatedHost }).simulatedHost = host

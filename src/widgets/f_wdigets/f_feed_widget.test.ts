@@ -24,6 +24,9 @@ async function start(stored: Record<string, unknown> = {}) {
   const bridge = new SimulatedBridge()
   host = installAdHost(bridge, { feedRenderMs: 60_000 })
   globalThis.nativeBridge = bridge
+  // The flags are set by each test itself, not by the start-up chain of the ready hook.
+  vi.spyOn(QvMainLogic.prototype, 'onReady').mockImplementation(() => undefined)
+  vi.spyOn(QvMainLogic.prototype, 'onLoadCurrentChannel').mockResolvedValue(undefined)
   main = registry.put(new QvMainLogic(), { permanent: true })
 }
 

@@ -1,0 +1,59 @@
+import { v4 as uuidv4 } from 'uuid'
+import type { Component } from 'vue'
+import { AdBaseController } from '@/common/ad_base_controller'
+import { QvCalculatorType, QvToolType, toolTitle } from '@/pages/compute/manager/calculator_manager'
+import { MenusItem } from '@/widgets/f_wdigets/menus_item'
+import { placeholderPage } from '@/routes/placeholder_page'
+import { navigator, type PageFactory } from '@platform/navigator'
+
+const page = (load: () => Promise<{ default: Component }>): PageFactory => () => load().then((m) => m.default)
+const push = (factory: PageFactory) => () => void navigator.to(factory)
+const later = (title: string) => push(() => placeholderPage(title))
+
+/** The home grid: three groups of tools; every tile but the standard calculator waits for a reward video. */
+export class QvHomeLogic extends AdBaseController {
+  readonly calculatorType = QvCalculatorType.normal
+  readonly toolType = QvToolType.basicCalculator
+  readonly healthTools: MenusItem[] = [
+    new MenusItem('BMI计算器', 'assets/images/home_health_1.png', later('BMI计算器'), true),
+    new MenusItem('体脂计算器', 'assets/images/home_health_2.png', later('体脂计算器'), true),
+  ]
+  private _basicTools?: MenusItem[]
+  private _tools?: MenusItem[]
+
+  get basicTools(): MenusItem[] {
+    return (this._basicTools ??= [
+      new MenusItem('基础计算器', 'assets/images/home_basic_1.png', push(page(() => import('@/pages/compute_calculator/compute_calculator_normal_page.vue')))),
+      new MenusItem('科学计算器', 'assets/images/home_basic_2.png', push(page(() => import('@/pages/compute_calculator/compute_calculator_scientific_page.vue'))), true),
+      new MenusItem('分数计算器', 'assets/images/home_basic_3.png', push(page(() => import('@/pages/compute_calculator/compute_calculator_fraction_page.vue'))), true),
+    ])
+  }
+
+  get tools(): MenusItem[] {
+    return (this._tools ??= [
+      new MenusItem('长度转换', 'assets/images/home_other_1.png', () => this.toTransform(QvToolType.convLength), true),
+      new MenusItem('速度转换', 'assets/images/home_other_2.png', () => this.toTransform(QvToolType.convSpeed), true),
+      new MenusItem('时间转换', 'assets/images/home_other_3.png', () => this.toTransform(QvToolType.convTime), true),
+      new MenusItem('AA收款', 'assets/images/home_other_4.png', later('AA收款'), true),
+      new MenusItem('汇率换算', 'assets/images/home_other_5.png', later('汇率换算'), true),
+      new MenusItem('亲戚称呼', 'assets/images/home_other_6.png', later('亲戚称呼'), true),
+      new MenusItem('温度转换', 'assets/images/home_other_7.png', () => this.toTransform(QvToolType.convTemperature), true),
+      new MenusItem('重量转换', 'assets/images/home_other_8.png', () => this.toTransform(QvToolType.convWeight), true),
+    ])
+  }
+
+  /** The one tap handler of every tile. */
+  itemOnTap(item: MenusItem): void {
+    if (!item.isReward) {
+      item.onTap()
+      return
+    }
+    void this.showRewardAction(() => item.onTap(), () => undefined, uuidv4())
+  }
+
+  /** Opens the conversion page for a kind of unit. */
+  toTransform(toolType: QvToolType): void {
+    void navigator.to(() => placeholderPage(toolTitle(toolType)), { arguments: toolType })
+  }
+}
+
