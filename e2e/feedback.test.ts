@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test'
+import { closeInterstitial, prepare, returningUser } from './helpers'
+
+// The content-API stand-in is shared by the whole server: these tests take turns.
+test.describe.configure({ mode: 'serial' })
+
+async function openFeedback(page: Page) {
+  await prepare(page, { prefs: returningUser })
+  await page.goto('/')
+  await closeInterstitial(page)
+  await page.getByRole('tab', { name: '个人中心' }).click()
+  await closeInterstitial(page)
+  await page.getByRole('button', { name: '提交建议' }).click()
+  await expect(page.getByRole('heading', { name: '意见反馈' })).toBeVisible()
+}
+
+async function fillAndConfirm(page: Page) {
+  await page.getByPlaceholder('请输入您的微信号').fill('wx_tester')
+  await page.getByPlaceholder('感谢您提出宝贵意见').fill('希望增加复利计算')
+  await expect(page.getByText('8/100')).toBeVisible()
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('是否确定提交?')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__control', { data: {} })
+  await request.delete('/api/__requests')
+})
+
+test('feedback reaches the backend as a signed request and the form closes', async ({ page, request }) => {
+  await openFeedback(page)
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请输入反馈的问题或建议')).toBeVisible()
+  await fillAndConfirm(page)
+  await expect(page.getByText('感谢您的反馈')).toBeVisible()
+  await expect(page.getByRole('heading', { name: '意见反馈' })).toHaveCount(0)
+  const received = (await (await request.get('/api/__requests')).json()) as Array<{ verdict: string; body: string; headerNames: string[] }>
+  expect(received).toHaveLength(1)
+  expect(received[0].verdict).toBe('ok')
+  expect(JSON.parse(received[0].body)).toEqual({ contact: 'wx_tester', content: '希望增加复利计算' })
+  const names = received[0].headerNames.map((n) => n.toLowerCase())
+  expect(names).toEqual(expect.arrayContaining(['projectid', 'appclient', 'channel', 'version', 'authorization', 'sign']))
+})
+
+test('a failing backend leaves the form open with both texts', async ({ page, request }) => {
+  await request.post('/api/__control', { data: { status: 500 } })
+  await openFeedback(page)
+  await fillAndConfirm(page)
+  await page.waitForTimeout(500)
+  await expect(page.getByRole('heading', { name: '意见反馈' })).toBeVisible()
+  await expect(page.getByPlaceholder('请输入您的微信号')).toHaveValue('wx_tester')
+  await expect(page.getByPlaceholder('感谢您提出宝贵意见')).toHaveValue('希望增加复利计算')
+  await expect(page.getByText('感谢您的反馈')).toHaveCount(0)
+})
