@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { headerValues, parseObject, readBody, ScriptedStandIn, type ScriptedMode } from './scripted_stand_in.ts'
 import { fileURLToPath } from 'node:url'
 import { loadEnv, type Connect } from 'vite'
 
@@ -10,9 +11,7 @@ import { loadEnv, type Connect } from 'vite'
  * POST "/api/__control" with a mode as JSON, GET "/api/__requests" for what it received,
  * DELETE "/api/__requests" to forget them.
  */
-export interface ContentApiMode {
-  /** HTTP status of the answer; 200 when not given. */
-  status?: number
+export interface ContentApiMode extends ScriptedMode {
   /** The answer's body instead of the checked envelope: a text as it is, anything else as JSON. */
   reply?: unknown
   /** Milliseconds to wait before answering. */
@@ -53,52 +52,13 @@ function expectedSign(body: Record<string, unknown>, secret: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex')
 }
 
-function parseObject(text: string): Record<string, unknown> | undefined {
-  try {
-    const json: unknown = JSON.parse(text)
-    return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined
-  } catch {
-    return undefined
-  }
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    req.on('data', (chunk: Buffer) => chunks.push(chunk))
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
-    req.on('error', reject)
-  })
-}
-
-function answer(res: ServerResponse, status: number, body: unknown): void {
-  res.statusCode = status
-  res.setHeader('content-type', 'application/json')
-  res.end(typeof body === 'string' ? body : JSON.stringify(body))
-}
-
 function headerNames(req: IncomingMessage): string[] {
   return req.rawHeaders.filter((_, i) => i % 2 === 0)
 }
 
-function headerValues(req: IncomingMessage): Record<string, string> {
-  const values: Record<string, string> = {}
-  for (const [name, value] of Object.entries(req.headers)) values[name] = Array.isArray(value) ? value.join(', ') : (value ?? '')
-  return values
-}
-
-export class ContentApi {
-  mode: ContentApiMode = {}
-  readonly requests: ReceivedRequest[] = []
-
-  constructor(private readonly secret = developmentSecret()) {}
-
-  setMode(mode: ContentApiMode): void {
-    this.mode = { ...mode }
-  }
-
-  clearRequests(): void {
-    this.requests.length = 0
+export class ContentApi extends ScriptedStandIn<ContentApiMode, ReceivedRequest> {
+  constructor(private readonly secret = developmentSecret()) {
+    super()
   }
 
   /** What the backend finds wrong with a feedback request, or null when it accepts it. */
@@ -114,17 +74,10 @@ export class ContentApi {
     return null
   }
 
-  readonly handler: Connect.NextHandleFunction = (req, res, next) => {
-    const path = (req.url ?? '/').split('?')[0]
-    const route = `${req.method} ${path}`
-    if (route === 'POST /feedback/submit') return void this.submit(req, res)
-    if (route === 'POST /__control') return void this.control(req, res)
-    if (route === 'GET /__requests') return answer(res, 200, this.requests)
-    if (route === 'DELETE /__requests') {
-      this.clearRequests()
-      return answer(res, 200, {})
-    }
-    next()
+  protected serve(route: string, _path: string, req: Connect.IncomingMessage, res: ServerResponse): boolean {
+    if (route !== 'POST /feedback/submit') return false
+    void this.submit(req, res)
+    return true
   }
 
   private async submit(req: Connect.IncomingMessage, res: ServerResponse): Promise<void> {
@@ -139,16 +92,7 @@ export class ContentApi {
       body,
       verdict: rejection?.msg ?? 'ok',
     })
-    const { status = 200, reply, delayMs = 0 } = this.mode
-    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs))
-    answer(res, status, reply !== undefined ? reply : (rejection ?? { code: 200, msg: 'success', data: {} }))
-  }
-
-  private async control(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const mode = parseObject(await readBody(req))
-    if (!mode) return answer(res, 400, { msg: 'mode must be a JSON object' })
-    this.setMode(mode as ContentApiMode)
-    answer(res, 200, this.mode)
+    await this.reply(res, this.mode, rejection ?? { code: 200, msg: 'success', data: {} })
   }
 }
 

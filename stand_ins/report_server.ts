@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Connect } from 'vite'
+import { headerValues, parseObject, readBody, ScriptedStandIn, type ScriptedMode } from './scripted_stand_in.ts'
 
 /**
  * The tools report server, as far as the app uses it: POST "/app/tools/getMoneyTypeList" and
@@ -8,13 +9,7 @@ import type { Connect } from 'vite'
  * "/report/__control" with a mode as JSON, GET "/report/__requests" for what it received,
  * DELETE "/report/__requests" to forget them.
  */
-export interface ReportServerMode {
-  /** HTTP status of the answer; 200 when not given. */
-  status?: number
-  /** The answer's body instead of the table's: a text as it is, anything else as JSON. */
-  reply?: unknown
-  /** Milliseconds to wait before answering. */
-  delayMs?: number
+export interface ReportServerMode extends ScriptedMode {
   /** Steer only this path ("/app/tools/..."); the other answers normally. */
   path?: string
 }
@@ -46,30 +41,6 @@ function exchangeText(fromYuan: string, toYuan: string): string {
   return String(Number((Number(fromYuan) / Number(toYuan)).toPrecision(6)))
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    req.on('data', (chunk: Buffer) => chunks.push(chunk))
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
-    req.on('error', reject)
-  })
-}
-
-function parseObject(text: string): Record<string, unknown> | undefined {
-  try {
-    const json: unknown = JSON.parse(text)
-    return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined
-  } catch {
-    return undefined
-  }
-}
-
-function answer(res: ServerResponse, status: number, body: unknown): void {
-  res.statusCode = status
-  res.setHeader('content-type', 'application/json')
-  res.end(typeof body === 'string' ? body : JSON.stringify(body))
-}
-
 /** The body as the path needs it (every value a text), or undefined when it is malformed. */
 function requestOf(path: string, text: string): Record<string, string> | undefined {
   const body = parseObject(text)
@@ -93,49 +64,20 @@ function tableAnswer(path: string, body: Record<string, string>): unknown {
   }
 }
 
-export class ReportServer {
-  mode: ReportServerMode = {}
-  readonly requests: ReceivedReport[] = []
-
-  setMode(mode: ReportServerMode): void {
-    this.mode = { ...mode }
-  }
-
-  clearRequests(): void {
-    this.requests.length = 0
-  }
-
-  readonly handler: Connect.NextHandleFunction = (req, res, next) => {
-    const path = (req.url ?? '/').split('?')[0]
-    const route = `${req.method} ${path}`
-    if (route === `POST ${MONEY_TYPE_LIST}` || route === `POST ${MONEY_EXCHANGE_RATE}`) return void this.report(path, req, res)
-    if (route === 'POST /__control') return void this.control(req, res)
-    if (route === 'GET /__requests') return answer(res, 200, this.requests)
-    if (route === 'DELETE /__requests') {
-      this.clearRequests()
-      return answer(res, 200, {})
-    }
-    next()
+export class ReportServer extends ScriptedStandIn<ReportServerMode, ReceivedReport> {
+  protected serve(route: string, path: string, req: Connect.IncomingMessage, res: ServerResponse): boolean {
+    if (route !== `POST ${MONEY_TYPE_LIST}` && route !== `POST ${MONEY_EXCHANGE_RATE}`) return false
+    void this.report(path, req, res)
+    return true
   }
 
   private async report(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const text = await readBody(req)
-    const headers: Record<string, string> = {}
-    for (const [name, value] of Object.entries(req.headers)) headers[name] = Array.isArray(value) ? value.join(', ') : (value ?? '')
-    this.requests.push({ path, headers, body: text })
+    this.requests.push({ path, headers: headerValues(req), body: text })
     const body = requestOf(path, text)
     const mode = this.mode.path === undefined || this.mode.path === path ? this.mode : {}
-    const { status = 200, reply, delayMs = 0 } = mode
-    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs))
-    if (!body) return answer(res, 400, { code: 400, msg: '请求参数错误' })
-    answer(res, status, reply !== undefined ? reply : tableAnswer(path, body))
-  }
-
-  private async control(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const mode = parseObject(await readBody(req))
-    if (!mode) return answer(res, 400, { msg: 'mode must be a JSON object' })
-    this.setMode(mode as ReportServerMode)
-    answer(res, 200, this.mode)
+    if (!body) return this.reply(res, { delayMs: mode.delayMs }, { code: 400, msg: '请求参数错误' }, 400)
+    await this.reply(res, mode, tableAnswer(path, body))
   }
 }
 
