@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 export async function prepare(page: Page, options: { prefs?: Record<string, unknown>; host?: Record<string, string | number | boolean> } = {}): Promise<void> {
   await page.addInitScript(
     ({ prefs, host }) => {
-      if (sessionStorage.getItem('prepared')) return
+      if (window !== window.top || sessionStorage.getItem('prepared')) return
       sessionStorage.setItem('prepared', '1')
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`pref.${k}`, JSON.stringify(v))
       localStorage.setItem('host.scenario', JSON.stringify(host))
