@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid'
 import { markRaw, type Component } from 'vue'
 import { TaskAsyncQueue, type Task } from 'brask_common_util'
-import { GroMoreUtils, VeltroAds } from 'veltro_ads'
+import { debugPrint, GroMoreUtils, VeltroAds } from 'veltro_ads'
 import { AdBaseController } from '@/common/ad_base_controller'
 import { setVariableChannel } from '@/config/global_config'
 import type { NaviModel } from '@/model/navi_model'
@@ -117,7 +117,8 @@ export class QvMainLogic extends AdBaseController {
   }
 
   taskPrivacy(onNext: () => void): void {
-    void this.checkPrivacy(onNext)
+    // A failed question before the dialog holds the chain here.
+    void this.checkPrivacy(onNext).catch((e: Error) => debugPrint(`privacy step stopped: ${e.message}`))
   }
 
   async checkPrivacy(onNext: () => void): Promise<void> {

@@ -15,7 +15,8 @@ export class QvAboutUsLogic extends AdBaseController {
 
   async doGetAppVersion(): Promise<void> {
     const info = await readPackageInfo()
-    const channel = await GroMoreUtils.instance.getVariableChannel()
+    // A failed channel question shows as no channel.
+    const channel = await GroMoreUtils.instance.getVariableChannel().catch(() => '')
     this.version.value = `v${info.version}`
     this.channel.value = channel
   }

@@ -44,6 +44,9 @@ export function showPrivacyDialog(options: { subtitle: string; showCheckBox: boo
   )
 }
 
+/** The splash stays with its loading bar. */
+const stopped = (e: Error) => debugPrint(`splash start-up stopped: ${e.message}`)
+
 /** The splash: the ad handshake, the privacy consent and the splash ad, then "/main". */
 export class QvSplashLogic extends AdBaseController {
   override onInit(): void {
@@ -56,8 +59,7 @@ export class QvSplashLogic extends AdBaseController {
       await this.findStoragePath()
       await this.initAd()
     } catch (e) {
-      // The splash stays with its loading bar.
-      debugPrint(`splash start-up stopped: ${(e as Error).message}`)
+      stopped(e as Error)
     }
   }
 
@@ -77,8 +79,8 @@ export class QvSplashLogic extends AdBaseController {
         realChannel,
         version,
         isAgreement,
-        () => void this.onContinue(),
-        () => void this.onPrivacy(),
+        () => void this.onContinue().catch(stopped),
+        () => void this.onPrivacy().catch(stopped),
       )
       .catch((e: Error) => debugPrint(`initAd failed: ${e.message}`))
   }

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { installAdHost, SimulatedBridge, type Scenario } from 'browser_host'
+import { GroMoreUtils } from 'veltro_ads'
+import { navigator } from '@platform/navigator'
+import { preferences } from '@platform/preference_store'
+import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import type { MenusItem } from '@/widgets/f_wdigets/menus_item'
+import { QvHomeLogic } from './home_logic'
+
+vi.mock('@/pages/compute_calculator/compute_calculator_normal_page.vue', () => ({ default: defineComponent({ name: 'NormalStub', render: () => null }) }))
+vi.mock('@/pages/compute_calculator/compute_calculator_scientific_page.vue', () => ({ default: defineComponent({ name: 'ScientificStub', render: () => null }) }))
+vi.mock('@/pages/compute_calculator/compute_calculator_fraction_page.vue', () => ({ default: defineComponent({ name: 'FractionStub', render: () => null }) }))
+
+const View = defineComponent({ render: () => null })
+const ads = GroMoreUtils.instance
+let bridge: SimulatedBridge
+let home: QvHomeLogic
+
+/** The home controller over the simulated host; a reward video loads only when the test closes it. */
+async function startHome(scenario: Scenario = {}, stored: Record<string, unknown> = {}): Promise<void> {
+  localStorage.clear()
+  for (const [k, v] of Object.entries(stored)) localStorage.setItem(`pref.${k}`, JSON.stringify(v))
+  await preferences.open()
+  bridge = new SimulatedBridge()
+  installAdHost(bridge, { adLoadMs: 600_000, ...scenario })
+  globalThis.nativeBridge = bridge
+  home = new QvHomeLogic()
+  home.onInit()
+}
+
+const rewardRequests = () => bridge.calls.filter((c) => c === 'veltro_ads.showRewardVideoAd').length
+const item = (title: string): MenusItem => [...home.basicTools, ...home.healthTools, ...home.tools].find((i) => i.title === title)!
+const opened = () => navigator.stack.value.length - 1
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+  navigator.setRoutes([{ name: '/main', page: () => View }])
+  await navigator.offAllNamed('/main')
+})
+
+afterEach(() => {
+  home.onClose()
+  while (navigator.back()) continue
+  vi.restoreAllMocks()
+  globalThis.nativeBridge = undefined
+})
+
+describe('QvHomeLogic.itemOnTap', () => {
+  test('"基础计算器" opens at once, with no ad', async () => {
+    await startHome()
+    home.itemOnTap(item('基础计算器'))
+    await flushPromises()
+    expect(opened()).toBe(1)
+    expect(navigator.current!.view.name).toBe('NormalStub')
+    expect(rewardRequests()).toBe(0)
+  })
+
+  test.each([
+    ['科学计算器', undefined],
+    ['分数计算器', undefined],
+    ['BMI计算器', undefined],
+    ['体脂计算器', undefined],
+    ['长度转换', QvToolType.convLength],
+    ['速度转换', QvToolType.convSpeed],
+    ['时间转换', QvToolType.convTime],
+    ['AA收款', undefined],
+    ['汇率换算', undefined],
+    ['亲戚称呼', undefined],
+    ['温度转换', QvToolType.convTemperature],
+    ['重量转换', QvToolType.convWeight],
+  ])('"%s" opens only when its reward video closes', async (title, toolType) => {
+    const showReward = vi.spyOn(ads, 'showRewardVideoAd')
+    await startHome()
+    home.itemOnTap(item(title))
+    await flushPromises()
+    expect(rewardRequests()).toBe(1)
+    expect(opened()).toBe(0)
+
+    ads.rewardOnCloseSubject.emit(showReward.mock.calls[0][0])
+    await flushPromises()
+    expect(opened()).toBe(1)
+    expect(navigator.current!.arguments).toBe(toolType)
+  })
+
+  test.each<[string, Scenario, Record<string, unknown>]>([
+    ['only-splash mode', { onlySplash: true }, {}],
+    ['a member', {}, { user_info: JSON.stringify({ isVip: true }) }],
+  ])('for %s a gated tile opens at once', async (_, scenario, stored) => {
+    await startHome(scenario, stored)
+    home.itemOnTap(item('科学计算器'))
+    await flushPromises()
+    expect(opened()).toBe(1)
+    expect(rewardRequests()).toBe(0)
+  })
+
+  test('each tap on a gated tile is its own request', async () => {
+    const showReward = vi.spyOn(ads, 'showRewardVideoAd')
+    await startHome()
+    home.itemOnTap(item('长度转换'))
+    home.itemOnTap(item('长度转换'))
+    await flushPromises()
+    const [first, second] = showReward.mock.calls.map(([id]) => id)
+    expect(first).not.toBe(second)
+    ads.rewardOnCloseSubject.emit(second)
+    await flushPromises()
+    expect(opened()).toBe(1)
+  })
+})
