@@ -1,5 +1,6 @@
 import { preferences } from '@platform/preference_store'
 import { GroMoreUtils } from 'veltro_ads'
+import { RespCenterInfo } from '@/generated_code/swagger.models.swagger'
 
 /** User state read afresh from the preference store on every call. */
 export class UserUtil {
@@ -12,10 +13,27 @@ export class UserUtil {
     return UserUtil.getNowDateTime().getTime() < preferences.getInt('temporary_vip_expire_time', 0)
   }
 
+  /**
+   * The stored user information, or none. A "user_info" that is not a JSON object, or holds
+   * a field of the wrong type, counts as none.
+   */
+  static getUserInfoModel(): RespCenterInfo | undefined {
+    const text = preferences.getString('user_info', '')
+    if (text === '') return undefined
+    try {
+      const json: unknown = JSON.parse(text)
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined
+      return RespCenterInfo.fromJson(json as Record<string, unknown>)
+    } catch {
+      return undefined
+    }
+  }
+
   /** Member by the stored user information, else by a running temporary membership; told to the ad host each time. */
   static isVip(): boolean {
+    const member = UserUtil.getUserInfoModel()?.isVip === true
     const temporary = UserUtil.isTemporaryVip()
-    const result = storedUserIsVip() || temporary
+    const result = member || temporary
     void GroMoreUtils.instance.notifyAdIsMember(result)
     return result
   }
@@ -39,12 +57,3 @@ export class UserUtil {
   }
 }
 
-/** The "isVip" of the stored "user_info" JSON object; anything unreadable is no member. */
-function storedUserIsVip(): boolean {
-  try {
-    const info: unknown = JSON.parse(preferences.getString('user_info', '') || 'null')
-    return info !== null && typeof info === 'object' && (info as { isVip?: unknown }).isVip === true
-  } catch {
-    return false
-  }
-}
