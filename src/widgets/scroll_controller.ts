@@ -5,6 +5,7 @@ export type Curve = (t: number) => number
 function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
   const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3
   return (t) => {
+    if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1
     // Bisection on x: monotonic for these control points, and exact enough for a frame.
     let lo = 0
     let hi = 1
@@ -98,7 +99,7 @@ export class ScrollController {
       }
       const step = (now: number) => {
         const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs)
-        this.set(from + (offset - from) * curve(t))
+        this.set(t === 1 ? offset : from + (offset - from) * curve(t))
         if (t < 1) {
           this.frame = requestAnimationFrame(step)
           return
@@ -126,6 +127,9 @@ export class ScrollController {
 
 /** A scroll controller over pages one viewport wide. */
 export class PageController extends ScrollController {
+  /** Told which page a move heads for, so that its view builds the page before it slides in. */
+  onTargetPage?: (page: number) => void
+
   constructor(readonly initialPage = 0) {
     super('horizontal')
   }
@@ -137,10 +141,12 @@ export class PageController extends ScrollController {
   }
 
   animateToPage(page: number, durationMs: number, curve: Curve): Promise<void> {
+    this.onTargetPage?.(page)
     return this.animateTo(page * this.viewportDimension, durationMs, curve)
   }
 
   jumpToPage(page: number): void {
+    this.onTargetPage?.(page)
     this.jumpTo(page * this.viewportDimension)
   }
 }

@@ -11,7 +11,7 @@ import { DeviceManager } from '@/utils/device_manager'
 /** The fraction calculator "分数计算器": a chain of fractions and operators, and its exact value. */
 export class ComputeCalculatorFractionLogic extends AdBaseController {
   /** Fractions and operator keys in turn; only the last one is ever edited. */
-  readonly entries = reactive<FractionEntry[]>([])
+  readonly entries: FractionEntry[] = reactive([])
   /** The value of the last "=", until the next key that changes something. */
   readonly result = shallowRef<QvFraction | null>(null)
   readonly inputKeyList = fractionInputKeys()

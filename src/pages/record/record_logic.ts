@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { registry } from '@platform/controller_registry'
-import { preferences } from '@platform/preference_store'
+import { preferences, type PreferenceStore } from '@platform/preference_store'
 import { BaseController } from '@/common/base_controller'
 import { ConfirmDialog } from '@/widgets/f_wdigets/f_dialog'
 import { PageController } from '@/widgets/scroll_controller'
@@ -18,6 +18,10 @@ export class RecordLogic extends BaseController {
   private readonly loaded = new Set<RecordType>()
   private tabs?: PageController
 
+  constructor(private readonly store: PreferenceStore = preferences) {
+    super()
+  }
+
   /** The tab view's pages, one per kind; made on first use. */
   get tabController(): PageController {
     return (this.tabs ??= new PageController(0))
@@ -34,13 +38,13 @@ export class RecordLogic extends BaseController {
 
   /** A kind's records. The stored list is read the first time the store is open. */
   records(type: RecordType): RecordModel[] {
-    if (!this.loaded.has(type) && preferences.isOpen) {
+    if (!this.loaded.has(type) && this.store.isOpen) {
       this.loaded.add(type)
       const unsaved = this.recordMap.get(type) ?? []
-      const stored = (preferences.getList(storeKey(type)) ?? []).flatMap((entry) => RecordModel.fromStored(entry) ?? [])
+      const stored = (this.store.getList(storeKey(type)) ?? []).flatMap((entry) => RecordModel.fromStored(entry) ?? [])
       // Records saved before the store could be read are the newer ones.
       this.recordMap.set(type, [...unsaved, ...stored].slice(0, RECORD_LIMIT))
-      if (unsaved.length > 0) this.store(type)
+      if (unsaved.length > 0) this.write(type)
     }
     return this.recordMap.get(type) ?? []
   }
@@ -49,7 +53,7 @@ export class RecordLogic extends BaseController {
   saveRecord(type: RecordType, value: string, dec: string): void {
     const record = new RecordModel(type, value, dec, dayjs().format('YYYY-MM-DD HH:mm:ss'))
     this.recordMap.set(type, [record, ...this.records(type)].slice(0, RECORD_LIMIT))
-    this.store(type)
+    this.write(type)
     this.update([type.toString()])
   }
 
@@ -58,15 +62,15 @@ export class RecordLogic extends BaseController {
     if (!(await ConfirmDialog.show())) return
     this.recordMap.set(type, [])
     // Emptied on purpose: what the store held goes too.
-    if (preferences.isOpen) this.loaded.add(type)
-    this.store(type)
+    if (this.store.isOpen) this.loaded.add(type)
+    this.write(type)
     this.update([type.toString()])
   }
 
-  private store(type: RecordType): void {
+  private write(type: RecordType): void {
     if (!this.loaded.has(type)) return
     const list = (this.recordMap.get(type) ?? []).map((record) => JSON.stringify(record.toJson()))
-    void preferences.set(storeKey(type), list)
+    void this.store.set(storeKey(type), list)
   }
 }
 
