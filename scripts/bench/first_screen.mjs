@@ -16,6 +16,15 @@ const sizes = new Map()
 const paints = []
 for (let run = 0; run < RUNS; run++) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  // Notes when the splash first exists and when the frame after it was painted.
+  await context.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('.splash')) return
+      seen.disconnect()
+      requestAnimationFrame(() => (globalThis.__splashPaint = performance.now()))
+    })
+    seen.observe(document, { childList: true, subtree: true })
+  })
   const page = await context.newPage()
   const bodies = []
   page.on('response', (res) => {
@@ -23,10 +32,8 @@ for (let run = 0; run < RUNS; run++) {
     if (run === 0 && (type === 'script' || type === 'stylesheet')) bodies.push(res.body().then((b) => [res.url(), type, b]).catch(() => undefined))
   })
   await page.goto(base)
-  await page.waitForSelector('.splash')
-  // The first frame painted after the splash's elements exist.
-  const paint = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))))
-  paints.push(paint)
+  await page.waitForFunction(() => globalThis.__splashPaint !== undefined)
+  paints.push(await page.evaluate(() => globalThis.__splashPaint))
   if (run === 0) for (const entry of await Promise.all(bodies)) if (entry) sizes.set(entry[0], { type: entry[1], gzip: gzipSync(entry[2]).length })
   await context.close()
 }
