@@ -23,3 +23,15 @@ test('a route opened by its address sits on top of /main and the back button lea
   await closeInterstitial(page)
   await expect(page.getByText('全能计算器，啥都能算')).toBeVisible()
 })
+
+test('on the main screen one back press warns and a second one leaves the app', async ({ page }) => {
+  await prepare(page, { prefs: returningUser })
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/main$/)
+  await closeInterstitial(page)
+  await page.goBack()
+  await expect(page.getByText('再次点击退出应用')).toBeVisible()
+  await expect(page.getByText('全能计算器，啥都能算')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByText('应用已退出')).toBeVisible()
+})

@@ -6,6 +6,9 @@ test('a first-time user accepts the privacy summary, sees the ads and the guide,
   await page.goto('/')
   await expect(page.getByText('用户协议及隐私政策概要')).toBeVisible()
   await expect(page.getByText('欢迎来到全能计算器：')).toBeVisible()
+  // Only its own buttons close the summary.
+  await page.goBack()
+  await expect(page.getByText('欢迎来到全能计算器：')).toBeVisible()
   await page.getByText('已阅读并同意').click()
   // The splash ad, then the main screen with its first interstitial.
   await expect(page.getByText('跳过')).toBeVisible()

@@ -57,16 +57,17 @@ export class BrowserHistory implements HistoryPort {
   }
 
   private onPop(): void {
-    if (this.nav.poppedByHost()) {
+    const outcome = this.nav.backPressed()
+    if (outcome === 'popped') {
       this.syncAddress()
       return
     }
-    if (this.nav.rootBackGuard && !this.nav.rootBackGuard()) {
-      // Refused: stay, and arm the next back press.
-      const top = this.nav.current
-      if (top) this.pushed(top)
+    if (outcome === 'root' && (!this.nav.rootBackGuard || this.nav.rootBackGuard())) {
+      this.onLeave()
       return
     }
-    this.onLeave()
+    // Refused: stay, and arm the next back press.
+    const top = this.nav.current
+    if (top) this.pushed(top)
   }
 }

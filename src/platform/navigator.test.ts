@@ -112,4 +112,22 @@ describe('Navigator', () => {
     await settle(nav.toNamed('/page'))
     expect(registry.isRegistered(PageLogic)).toBe(true)
   })
+
+  test.each([
+    [{}, 'popped', 1],
+    [{ barrierDismissible: false }, 'refused', 2],
+  ])('the back button on a dialog with %j: %s', async (options, outcome, left) => {
+    const { nav } = setup()
+    await settle(nav.toNamed('/main'))
+    await settle(nav.dialog(() => View, options))
+    expect(nav.backPressed()).toBe(outcome)
+    expect(nav.stack.value).toHaveLength(left)
+  })
+
+  test('the back button on the first route asks the guard instead', async () => {
+    const { nav } = setup()
+    await settle(nav.toNamed('/main'))
+    expect(nav.backPressed()).toBe('root')
+    expect(nav.stack.value).toHaveLength(1)
+  })
 })

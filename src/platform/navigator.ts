@@ -14,7 +14,7 @@ export interface RouteDef {
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
 
 export interface ModalOptions {
-  /** A tap outside closes it with no result (default true). */
+  /** A tap outside or the back button closes it with no result (default true); false leaves closing to its own buttons. */
   barrierDismissible?: boolean
   /** Told the route once it is on the stack, so the caller can close this one later. */
   onOpened?: (entry: RouteEntry) => void
@@ -153,11 +153,16 @@ export class Navigator {
     return true
   }
 
-  /** A pop that the browser already made (its back button). */
-  poppedByHost(): boolean {
-    if (!this.canPop) return false
+  /**
+   * The browser's back button: pops the top route, unless it is a dialog that only its own
+   * buttons close. "root" means there is nothing to pop.
+   */
+  backPressed(): 'popped' | 'refused' | 'root' {
+    const top = this.current
+    if (top && top.kind !== 'page' && top.options.barrierDismissible === false) return 'refused'
+    if (!this.canPop) return 'root'
     this.popTop(undefined)
-    return true
+    return 'popped'
   }
 
   /** Pops a given route (a dialog closing by itself) wherever it is. */
