@@ -30,6 +30,8 @@ test('declining the privacy summary ends the app', async ({ page }) => {
   await page.goto('/')
   await page.getByRole('button', { name: '不同意' }).click()
   await expect(page.getByText('应用已退出')).toBeVisible()
+  const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('pref.')))
+  expect(stored).toEqual([])
 })
 
 test('the personal centre opens the user agreement and the about page', async ({ page }) => {
