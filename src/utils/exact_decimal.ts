@@ -22,8 +22,9 @@ export function decFromDouble(value: number): Decimal {
  * 1 / 3 is 0.3333333333333333. Division by zero throws.
  */
 export function quotientToDouble(a: Decimal, b: Decimal): number {
-  // Enough significant digits that rounding to a double sees the true quotient.
-  const dp = Math.min(1e6, Math.max(24, 40 - (a.e - b.e)))
+  // About 24 significant digits, well past the 17 a double holds, so the one rounding to a
+  // double sees the true quotient.
+  const dp = Math.min(1e6, Math.max(0, 23 - (a.e - b.e)))
   const saved = Dec.DP
   Dec.DP = dp
   try {
