@@ -48,8 +48,11 @@ describe('formula tree edits', () => {
     const formula = new QvCalculatorFormula()
     keys('( 1 + 2 )').forEach((k) => formula.add(k))
     formula.getAllFormulaString()
+    formula.multipleCalculationFormula()
     formula.clear()
     expect(formula).toEqual(new QvCalculatorFormula())
+    // An empty level is malformed, however the level was evaluated before.
+    expect(formula.multipleCalculationFormula()).toEqual(new QvCalculatorFormula().multipleCalculationFormula())
   })
 
   test('delete undoes exactly the last key, in random formulas', () => {

@@ -119,9 +119,14 @@ export class QvCalculatorFormula {
   items: Item[] = []
   expression = ''
   result = new QvCalculatorPriority()
+  // A level keeps its text and result until it or a level inside it is edited; an edited level's
+  // parents are always marked too. Kept out of the tree's fields: two trees of the same keys are
+  // equal whatever was evaluated.
+  #textStale = true
+  #resultStale = true
 
   add(model: QvCalculatorButtonModel): void {
-    const target = this.getInputDeepFormula()
+    const target = this.markEditedDownTo(this.getInputDeepFormula())
     switch (model.symbolType) {
       case Sym.bracketLeft: {
         const level = new QvCalculatorFormula()
@@ -163,7 +168,7 @@ export class QvCalculatorFormula {
 
   /** Undoes the last key entered anywhere in the tree. */
   removeLast(): void {
-    const target = this.getBracketRightDeepFormula()
+    const target = this.markEditedDownTo(this.getBracketRightDeepFormula())
     if (target.inputs.length === 0) return
     if (target.hasRightBracket) {
       target.inputs.pop()
@@ -184,6 +189,22 @@ export class QvCalculatorFormula {
     if (!(last instanceof QvCalculatorFormula)) return
     if (!last.hasRightBracket && (last.hasLeftBracket || last.items.length > 0)) last.removeLastFormula()
     else this.items.pop()
+  }
+
+  private markEdited(): void {
+    this.#textStale = true
+    this.#resultStale = true
+  }
+
+  /** Marks the levels from this one along last items down to `target`, which an edit is about to change. */
+  private markEditedDownTo(target: QvCalculatorFormula): QvCalculatorFormula {
+    let level: Item | undefined = this
+    while (level instanceof QvCalculatorFormula) {
+      level.markEdited()
+      if (level === target) break
+      level = level.items[level.items.length - 1]
+    }
+    return target
   }
 
   /** The deepest level still open: new keys go there. */
@@ -226,9 +247,11 @@ export class QvCalculatorFormula {
     return text
   }
 
-  /** Rebuilds every level's text, innermost first, and returns the root's. */
+  /** Rebuilds the text of every level edited since its last rebuild, innermost first, and returns the root's. */
   getAllFormulaString(): string {
+    if (!this.#textStale) return this.expression
     for (const item of this.items) if (item instanceof QvCalculatorFormula) item.getAllFormulaString()
+    this.#textStale = false
     return this.getComputeExpression()
   }
 
@@ -239,11 +262,17 @@ export class QvCalculatorFormula {
     this.items = []
     this.expression = ''
     this.result = new QvCalculatorPriority()
+    this.markEdited()
   }
 
-  /** Evaluates the whole subtree, innermost levels first; every level keeps its result. */
+  /**
+   * Evaluates the subtree, innermost levels first; every level keeps its result. A level not edited
+   * since its last evaluation keeps that result: it depends only on its own keys and nested levels.
+   */
   multipleCalculationFormula(): QvCalculatorPriority {
+    if (!this.#resultStale) return this.result
     for (const item of this.items) if (item instanceof QvCalculatorFormula) item.multipleCalculationFormula()
+    this.#resultStale = false
     return this.getComputeResult()
   }
 

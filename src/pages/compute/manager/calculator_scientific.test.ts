@@ -28,6 +28,15 @@ function evaluate(sequence: string) {
 
 const seq = (digits: string) => [...digits].join(' ')
 
+const scientific = embeddedScientificKeys()
+/** Each keypad's keys, with a seed for its random sequences. */
+const keypads: [string, QvCalculatorButtonModel[], number][] = [
+  ['full-page standard', standardPageKeys(), 11],
+  ['full-page scientific', scientificPageKeys(), 12],
+  ['embedded standard', embeddedStandardKeys(), 13],
+  ['embedded scientific', [...scientific.keyList, ...scientific.specialKeyList, ...scientific.extraKeyList, ...scientific.equalKeyList], 14],
+]
+
 describe('key sequences', () => {
   test.each([
     // exact decimals
@@ -205,7 +214,6 @@ describe('front end', () => {
 })
 
 describe('random key sequences', () => {
-  const scientific = embeddedScientificKeys()
   const messages = new Set<string>(Object.values(M))
   const plainResult = /^-?\d+(\.\d+)?$/
   const exponentResult = /^-?\d+(\.\d*)?e\d+$/
@@ -222,12 +230,7 @@ describe('random key sequences', () => {
     else expect(result).toMatch(exponentResult)
   }
 
-  test.each([
-    ['full-page standard', standardPageKeys(), 11],
-    ['full-page scientific', scientificPageKeys(), 12],
-    ['embedded standard', embeddedStandardKeys(), 13],
-    ['embedded scientific', [...scientific.keyList, ...scientific.specialKeyList, ...scientific.extraKeyList, ...scientific.equalKeyList], 14],
-  ])('the %s keypad answers a result or a message and never throws', (_, keypad: QvCalculatorButtonModel[], seed) => {
+  test.each(keypads)('the %s keypad answers a result or a message and never throws', (_, keypad, seed) => {
     const random = mulberry32(seed)
     const equal = keypad.find((k) => k.computeType === Role.equal)!
     for (let round = 0; round < 3000; round++) {
@@ -244,4 +247,60 @@ describe('random key sequences', () => {
       }
     }
   })
+})
+
+describe('kept results of unedited bracket levels', () => {
+  test.each([
+    ['( 2 + 3 = 4 =', '(2+34', '36'],
+    ['( 2 + 3 ) x 4 = DEL DEL DEL 5 ) =', '(2+35)', '37'],
+    ['2 x ( 3 = ± =', '2x(-3', '-6'],
+    ['( 1 + ( 2 ) ) = DEL DEL x 5 ) ) =', '(1+(2x5))', '11'],
+    ['( 1 + ( 2 ) ) x ( 3 = DEL DEL DEL =', '(1+(2))', '3'],
+    ['( 1 / 0 ) = DEL DEL 2 ) =', '(1/2)', '0.5'],
+    ['5 + ( 1 ) = AC ( 2 =', '(2', '2'],
+  ])('%s gives %s = %s', (sequence, formula, result) => {
+    const { press, lines } = engine()
+    press(sequence)
+    expect(lines()).toEqual([formula, result])
+  })
+
+  /** The lines and messages of a new engine fed the keys, evaluated once, from scratch. */
+  function fromScratch(pressed: readonly QvCalculatorButtonModel[]) {
+    const messages: string[] = []
+    const calculator = new QvCalculatorScientific((message) => messages.push(message))
+    pressed.forEach((k) => calculator.addModel(k))
+    return { formula: calculator.formulaText.value, answer: calculator.getComputeResult(), messages }
+  }
+
+  // Evaluating after every key, as the benchmark does, keeps results across every kind of edit.
+  test.each(keypads)(
+    'the %s keypad gives what a full evaluation gives, after every key',
+    (_, keypad, seed) => {
+      const random = mulberry32(seed + 100)
+      for (let round = 0; round < 2000; round++) {
+        const messages: string[] = []
+        const calculator = new QvCalculatorScientific((message) => messages.push(message))
+        // The keys that shape the formula: "=" only evaluates it, and "AC" starts it anew.
+        let shaping: QvCalculatorButtonModel[] = []
+        let resultLine = ''
+        const length = 1 + Math.floor(random() * 30)
+        for (let i = 0; i < length; i++) {
+          const pressed = keypad[Math.floor(random() * keypad.length)]
+          const isEqual = pressed.computeType === Role.equal
+          messages.length = 0
+          calculator.addModel(pressed)
+          if (pressed.computeType === Role.clear) shaping = []
+          else if (!isEqual) shaping.push(pressed)
+          const expected = fromScratch(shaping)
+          if (pressed.computeType === Role.clear) resultLine = ''
+          if (isEqual) resultLine = expected.answer
+          const lines = { formula: calculator.formulaText.value, result: calculator.resultText.value, messages: [...messages] }
+          expect(lines).toEqual({ formula: expected.formula, result: resultLine, messages: isEqual ? expected.messages : [] })
+          messages.length = 0
+          const answer = calculator.getComputeResult()
+          expect({ answer, messages }).toEqual({ answer: expected.answer, messages: expected.messages })
+        }
+      }
+    },
+  )
 })
