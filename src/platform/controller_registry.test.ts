@@ -113,3 +113,17 @@ describe('update by id', () => {
     expect(bar).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('ready of permanent controllers', () => {
+  test('a permanent controller registered while a route is built waits for its first render too', async () => {
+    const registry = new ControllerRegistry()
+    const scope = new RouteScope('/main')
+    const c = registry.within(scope, () => registry.put(new Hooks(), { permanent: true }))
+    await tick()
+    expect(c.log).toEqual(['init'])
+    registry.markReady(scope)
+    registry.disposeScope(scope)
+    expect(c.log).toEqual(['init', 'ready'])
+    expect(registry.isRegistered(Hooks)).toBe(true)
+  })
+})

@@ -5,7 +5,10 @@ export type ControllerType<T extends Controller> = abstract new (...args: any[])
 
 /** The controllers one route (or dialog, or bottom sheet) registered; they go when it goes. */
 export class RouteScope {
+  /** What goes when the route goes. */
   readonly members: Entry[] = []
+  /** What waits for the route's first render, permanent or not. */
+  readonly waiting: Entry[] = []
   ready = false
   constructor(readonly label: string) {}
 }
@@ -17,6 +20,7 @@ interface Entry {
   factory?: () => Controller
   permanent: boolean
   scope?: RouteScope
+  readyScope?: RouteScope
   readyDone: boolean
 }
 
@@ -55,7 +59,10 @@ export class ControllerRegistry {
     let byTag = this.entries.get(entry.type)
     if (!byTag) this.entries.set(entry.type, (byTag = new Map()))
     byTag.set(entry.tag, entry)
-    if (!entry.permanent && scope) {
+    if (!scope) return
+    entry.readyScope = scope
+    scope.waiting.push(entry)
+    if (!entry.permanent) {
       entry.scope = scope
       scope.members.push(entry)
     }
@@ -99,7 +106,7 @@ export class ControllerRegistry {
   /** Runs the ready hooks of a route's controllers after its first render. */
   markReady(scope: RouteScope): void {
     scope.ready = true
-    for (const entry of [...scope.members]) this.ready(entry)
+    for (const entry of scope.waiting.splice(0)) this.ready(entry)
   }
 
   /** Removes the non-permanent controllers a route registered. */
@@ -120,7 +127,7 @@ export class ControllerRegistry {
   private start(entry: Entry): void {
     entry.instance!.onInit()
     // A controller that joins after its route rendered (or outside any route) gets ready next.
-    if (!entry.scope || entry.scope.ready) queueMicrotask(() => this.ready(entry))
+    if (!entry.readyScope || entry.readyScope.ready) queueMicrotask(() => this.ready(entry))
   }
 
   private ready(entry: Entry): void {
