@@ -7,6 +7,8 @@ import { standInsPlugin } from './stand_ins/plugin.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig({
+  // Vant components resolve without their styles: a component's CSS is imported by hand in
+  // src/platform/vant_styles.ts, which leaves out Vant's icon font.
   plugins: [vue(), Components({ resolvers: [VantResolver({ importStyle: false })], dts: false }), standInsPlugin()],
   define: {
     __APP_NAME__: JSON.stringify('全能计算器'),
