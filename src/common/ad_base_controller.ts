@@ -1,4 +1,4 @@
-import type { StreamSubscription } from '@platform/channels'
+import type { StreamSubscription } from 'platform_channels'
 import { debugPrint, GroMoreUtils, type AdStreamName } from 'veltro_ads'
 import { BaseController } from './base_controller'
 import { runAdAction, type AdAction, type AdActionModel } from '@/public/ad_manager/ad_action_model'

@@ -1,4 +1,4 @@
-import { MethodChannel } from './channels'
+import { MethodChannel } from 'platform_channels'
 
 const processChannel = new MethodChannel('app_process')
 

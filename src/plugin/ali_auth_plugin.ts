@@ -1,4 +1,4 @@
-import { EventChannel, MethodChannel, type CodecValue, type StreamSubscription } from '@platform/channels'
+import { EventChannel, MethodChannel, type CodecValue, type StreamSubscription } from 'platform_channels'
 
 export const ALI_AUTH_CHANNEL = 'ali_auth_plugin'
 export const ALI_AUTH_EVENT_CHANNEL = 'ali_auth_plugin_event'

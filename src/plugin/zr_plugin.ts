@@ -1,4 +1,4 @@
-import { MethodChannel } from '@platform/channels'
+import { MethodChannel } from 'platform_channels'
 import { readAsset } from '@platform/device_services'
 import { GlobalConfig } from '@/config/global_config'
 

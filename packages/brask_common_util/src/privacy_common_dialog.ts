@@ -1,6 +1,4 @@
 import { onBeforeUnmount, ref, type Component } from 'vue'
-import { navigator } from '@platform/navigator'
-import { showShortToast } from '@platform/toast'
 
 /** What every privacy summary is given; the dialog built on it supplies the layout. */
 export interface PrivacyCommonDialogProps {
@@ -17,8 +15,14 @@ export interface PrivacyCommonDialogProps {
   onAgreement: () => void
 }
 
+/** What the app lends the dialog: closing its own route and a short toast. */
+export interface PrivacyDialogHost {
+  close: () => void
+  toast: (message: string) => void
+}
+
 /** The state of a privacy summary: the tick, and how agreeing closes the dialog. */
-export function usePrivacyCommonDialog(props: PrivacyCommonDialogProps) {
+export function usePrivacyCommonDialog(props: PrivacyCommonDialogProps, host: PrivacyDialogHost) {
   const isAgreed = ref(false)
   let closing = false
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -31,7 +35,7 @@ export function usePrivacyCommonDialog(props: PrivacyCommonDialogProps) {
   function closeAndAgree() {
     if (closing) return
     closing = true
-    navigator.back()
+    host.close()
     props.onAgree()
   }
 
@@ -40,7 +44,7 @@ export function usePrivacyCommonDialog(props: PrivacyCommonDialogProps) {
     if (closing) return
     if (props.showCheckBox) {
       if (isAgreed.value) closeAndAgree()
-      else showShortToast('请先同意协议')
+      else host.toast('请先同意协议')
       return
     }
     if (timer !== undefined) return

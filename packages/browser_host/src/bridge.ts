@@ -2,7 +2,9 @@
  * The simulated native side of every channel. It speaks the same bridge the app expects
  * from a native shell (`globalThis.nativeBridge`), without importing anything of the app.
  */
-export type Value = null | boolean | number | string | Value[] | { [key: string]: Value }
+import type { AppMethodHandler, CodecValue, NativeBridge, NativeError } from 'platform_channels'
+
+export type Value = CodecValue
 
 /** Thrown by a host method to answer with an error. */
 export class HostError {
@@ -16,13 +18,13 @@ export class HostError {
 /** A method host: answers `undefined` for "no value"; throws `HostError` for an error answer. */
 export type HostMethods = (method: string, args: Value, channel: string) => Value | undefined | Promise<Value | undefined>
 
-type AppHandler = (method: string, args: Value) => Promise<Value> | Value
+type AppHandler = AppMethodHandler
 interface Sink {
   onEvent: (e: Value) => void
-  onError: (e: { code: string; message?: string | null }) => void
+  onError: (e: NativeError) => void
 }
 
-export class SimulatedBridge {
+export class SimulatedBridge implements NativeBridge {
   private hosts = new Map<string, HostMethods>()
   private prefixHosts: Array<[string, HostMethods]> = []
   private appHandlers = new Map<string, AppHandler>()

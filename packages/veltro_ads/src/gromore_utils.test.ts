@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { HostError, SimulatedBridge, type Value } from 'browser_host'
-import type { StreamSubscription } from '@platform/channels'
+import type { StreamSubscription } from 'platform_channels'
 import { GroMoreUtils } from './gromore_utils'
 import type { AdStreamName } from './type_listener'
 

@@ -1,4 +1,4 @@
-import { PlatformException, type StreamSubscription } from '@platform/channels'
+import { PlatformException, type StreamSubscription } from 'platform_channels'
 import type { AdArgument } from './event/ad_event'
 import { TypeListener } from './type_listener'
 import { LogUtil } from './util/log_util'

@@ -1,4 +1,4 @@
-import { BroadcastStream } from '@platform/channels'
+import { BroadcastStream } from 'platform_channels'
 import type { AdEvent } from './event/ad_event'
 import { LogUtil } from './util/log_util'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { HostError, SimulatedBridge, type Value } from 'browser_host'
-import { PlatformException } from '@platform/channels'
+import { PlatformException } from 'platform_channels'
 import { AdReplyError, VeltroAds } from './veltro_ads'
 
 const FAILS = Symbol('fails')

@@ -1,4 +1,4 @@
-import { EventChannel, MethodChannel, type CodecValue, type StreamSubscription } from '@platform/channels'
+import { EventChannel, MethodChannel, type CodecValue, type StreamSubscription } from 'platform_channels'
 import { AdEvent, handleAdEvent, type AdArgument } from './event/ad_event'
 import { debugPrint } from './util/log_util'
 

@@ -1,6 +1,8 @@
 import { defineComponent, h, type PropType, type VNode, type Component } from 'vue'
 import { MyColumn, MyContainer, MyRow, MyStack, MyText, MyWrap, usePrivacyCommonDialog, type PrivacyCommonDialogProps } from 'brask_common_util'
 import { assetUrl } from '@platform/device_services'
+import { navigator } from '@platform/navigator'
+import { showShortToast } from '@platform/toast'
 import { sp, w } from '@platform/screen_adapter'
 import { cssColor, kAppSub2TextColor, kAppSub3TextColor, kAppTextColor } from '@/style/style'
 
@@ -39,7 +41,7 @@ export const PrivacyDialog2 = defineComponent({
   },
   setup(props) {
     const p = props as PrivacyCommonDialogProps
-    const { isAgreed, doClickAgree, onTapAgree } = usePrivacyCommonDialog(p)
+    const { isAgreed, doClickAgree, onTapAgree } = usePrivacyCommonDialog(p, { close: () => navigator.back(), toast: (message) => showShortToast(message) })
 
     const links = (lead: VNode) =>
       new MyWrap({

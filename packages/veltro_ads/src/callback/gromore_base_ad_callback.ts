@@ -1,4 +1,4 @@
-import type { CodecValue } from '@platform/channels'
+import type { CodecValue } from 'platform_channels'
 
 /** What a native ad view tells the app over its own channel. */
 export abstract class GromoreBaseAdCallback {

@@ -1,4 +1,4 @@
-import type { CodecValue } from '@platform/channels'
+import type { CodecValue } from 'platform_channels'
 import { debugPrint } from '../util/log_util'
 import { GromoreBaseAdCallback } from './gromore_base_ad_callback'
 

@@ -1,4 +1,4 @@
-import { MethodChannel } from '@platform/channels'
+import { MethodChannel } from 'platform_channels'
 import { debugPrint } from '../util/log_util'
 import type { GromoreBaseAdCallback } from './gromore_base_ad_callback'
 

@@ -1,4 +1,4 @@
-import type { CodecValue } from '@platform/channels'
+import type { CodecValue } from 'platform_channels'
 
 export type AdArgument = { [key: string]: CodecValue }
 

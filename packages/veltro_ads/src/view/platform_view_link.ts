@@ -1,4 +1,4 @@
-import { MethodChannel, type CodecValue } from '@platform/channels'
+import { MethodChannel, type CodecValue } from 'platform_channels'
 import { debugPrint } from '../util/log_util'
 
 /**

@@ -24,7 +24,6 @@ export interface NativeBridge {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var nativeBridge: NativeBridge | undefined
 }
 

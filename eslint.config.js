@@ -1,0 +1,61 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import globals from 'globals'
+
+// Screens, Vue, Vant and the platform services an engine or core must not reach.
+const screenImports = [
+  { group: ['*.vue'], message: 'An engine draws nothing: keep views out of it.' },
+  { group: ['vue', 'vue/*', '@vue/*', 'vant', 'vant/*'], message: 'An engine runs without a UI toolkit.' },
+  { group: ['@platform/*', '@/platform/*', '**/platform/*'], message: 'An engine is handed what it needs; it does not reach platform services.' },
+]
+const appAliases = [{ group: ['@/*', '@platform/*'], message: 'A package builds on its own: it may not use the app\'s aliases.' }]
+
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', '.test-output/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, __APP_NAME__: 'readonly', __APP_VERSION__: 'readonly' } },
+    rules: {
+      // Unused names are the type checker's (noUnusedLocals/Parameters), which also knows `_` arguments.
+      '@typescript-eslint/no-unused-vars': 'off',
+      // Layout and attribute order are left to the author; the templates follow the design, not a formatter.
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/attributes-order': 'off',
+      // Screens are named for their file (`x_page.vue`), as the folders lay them out.
+      'vue/multi-word-component-names': 'off',
+    },
+  },
+  {
+    files: ['scripts/**', 'stand_ins/**', 'e2e/**', '*.config.*'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/pages/compute/manager/**/*.ts', 'src/pages/compute_income/**/*.ts', 'src/pages/compute_loan/**/*.ts', 'src/pages/compute_transform/**/*.ts', 'src/kestrin/core/**/*.ts', 'packages/ossivar/**/*.ts'],
+    ignores: ['src/pages/compute/manager/calculator_manager.ts', '**/*.test.ts', '**/*_logic.ts'],
+    rules: restrict(screenImports),
+  },
+  {
+    files: ['packages/**/*.ts', 'packages/**/*.vue'],
+    ignores: ['packages/ossivar/**'],
+    rules: restrict(appAliases),
+  },
+  {
+    files: ['packages/ossivar/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict([...screenImports, ...appAliases]),
+  },
+)
