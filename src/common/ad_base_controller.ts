@@ -1,7 +1,7 @@
 import type { StreamSubscription } from 'platform_channels'
 import { debugPrint, GroMoreUtils, type AdStreamName } from 'veltro_ads'
 import { BaseController } from './base_controller'
-import { runAdAction, type AdAction, type AdActionModel } from '@/public/ad_manager/ad_action_model'
+import { runAdAction, type AdAction, type AdActionModel } from './ad_action_model'
 import { AdUtil } from '@/utils/ad_util'
 import { UserRole } from '@/utils/user_role'
 import { UserUtil } from '@/utils/user_util'

@@ -1,3 +1,4 @@
+import { debugPrint, GroMoreUtils } from 'veltro_ads'
 import { AnswerParamsConfig } from './answer_params_config'
 import { readPackageInfo, type PackageInfo } from '@/platform/package_info'
 
@@ -27,4 +28,13 @@ export let variableChannel = ''
 
 export function setVariableChannel(channel: string | null | undefined): void {
   variableChannel = channel ?? ''
+}
+
+/** Copies the host's project map into the configuration; a bad map only stops the copy. */
+export function setupProjectConfig(): void {
+  try {
+    GlobalConfig.config.setupConfig(GroMoreUtils.instance.projectConfig)
+  } catch (e) {
+    debugPrint(`project map: ${(e as Error).message}`)
+  }
 }

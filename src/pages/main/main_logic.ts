@@ -1,14 +1,15 @@
 import { v4 as uuidv4 } from 'uuid'
-import { markRaw, type Component } from 'vue'
+import type { Component } from 'vue'
 import { TaskAsyncQueue, type Task } from 'brask_common_util'
 import { debugPrint, GroMoreUtils, VeltroAds } from 'veltro_ads'
 import { AdBaseController } from '@/common/ad_base_controller'
-import { setVariableChannel } from '@/config/global_config'
+import { setupProjectConfig, setVariableChannel } from '@/config/global_config'
+import { kPrivacyAccept } from '@/config/preference_keys'
 import type { NaviModel } from '@/model/navi_model'
-import { setupProjectConfig, showPrivacyDialog } from '@/pages/splash/splash_logic'
+import { showPrivacyDialog } from '@/pages/splash/privacy_dialog2'
+import { adFlagStore } from '@/public/ad_manager/ad_flag_store'
 import { AdUtil } from '@/utils/ad_util'
 import { UserUtil } from '@/utils/user_util'
-import FeedAdsPage from '@/widgets/feed_ads_page.vue'
 import { navigator, withProps, type RouteEntry } from '@platform/navigator'
 import { preferences } from '@platform/preference_store'
 import { observeLifecycle, type AppLifecycleState } from '@platform/app_lifecycle'
@@ -31,6 +32,7 @@ export class QvMainLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit()
+    adFlagStore.publish(this)
     this.stopObserving = observeLifecycle((state) => void this.onLifecycle(state))
     void this.onLoadCurrentChannel()
   }
@@ -42,6 +44,7 @@ export class QvMainLogic extends AdBaseController {
 
   override onClose(): void {
     this.stopObserving?.()
+    adFlagStore.withdraw(this)
     super.onClose()
   }
 
@@ -82,7 +85,7 @@ export class QvMainLogic extends AdBaseController {
   initTaskChain(): void {
     const queue = new TaskAsyncQueue()
     const guideTaken = UserUtil.getIsShowTemporaryGuide()
-    const accepted = preferences.getBool('privacy_accept', false)
+    const accepted = preferences.getBool(kPrivacyAccept, false)
     const tasks: Task[] = [(n) => this.taskInterstitial(n)]
     if (!guideTaken) tasks.push((n) => this.taskGuide(n), (n) => this.taskInterstitial(n))
     if (!accepted) tasks.push((n) => this.taskPrivacy(n))
@@ -122,7 +125,7 @@ export class QvMainLogic extends AdBaseController {
   }
 
   async checkPrivacy(onNext: () => void): Promise<void> {
-    const accepted = preferences.getBool('privacy_accept', false)
+    const accepted = preferences.getBool(kPrivacyAccept, false)
     const businessId = await GroMoreUtils.instance.getBusinessId()
     if (accepted) {
       onNext()
@@ -133,9 +136,9 @@ export class QvMainLogic extends AdBaseController {
       subtitle: businessId,
       showCheckBox: false,
       controller: this,
-      feedView: showFeed ? markRaw(FeedAdsPage) : undefined,
+      showFeed,
       onAgree: () => {
-        void preferences.set('privacy_accept', true)
+        void preferences.set(kPrivacyAccept, true)
         onNext()
       },
     })

@@ -1,10 +1,14 @@
-import { defineComponent, h, type PropType, type VNode, type Component } from 'vue'
+import { defineComponent, h, markRaw, type PropType, type VNode, type Component } from 'vue'
 import { MyColumn, MyContainer, MyRow, MyStack, MyText, MyWrap, usePrivacyCommonDialog, type PrivacyCommonDialogProps } from 'brask_common_util'
 import { assetUrl } from '@platform/device_services'
-import { navigator } from '@platform/navigator'
+import { navigator, withProps } from '@platform/navigator'
+import { exitApp } from '@platform/process_exit'
 import { showShortToast } from '@platform/toast'
 import { sp, w } from '@platform/screen_adapter'
-import { cssColor, kAppSub2TextColor, kAppSub3TextColor, kAppTextColor } from '@/style/style'
+import type { BaseController } from '@/common/base_controller'
+import { GlobalConfig } from '@/config/global_config'
+import { cssColor, kAppSub2TextColor, kAppSub3TextColor, kAppTextColor, kAppThemeColor } from '@/style/style'
+import FeedAdsPage from '@/widgets/feed_ads_page.vue'
 
 const PARAGRAPH =
   '    我们非常重视您的个人信息和隐私保护。我们将通过相关用户隐私协议帮助您了解我们处理您个人信息的详情，以及您所享有的权利。如果您未满14周岁，请在您监护人的陪同下阅读前述内容，并征得监护人同意后使用我们的产品与服务。'
@@ -140,3 +144,31 @@ export const PrivacyDialog2 = defineComponent({
       ])
   },
 })
+
+/** Shows the privacy summary, with a feed slot under it when asked; agreeing is the caller's, declining ends the app. */
+export function showPrivacyDialog(options: {
+  subtitle: string
+  showCheckBox: boolean
+  onAgree: () => void
+  controller: Pick<BaseController, 'onGotoPrivacy' | 'onGotoAgreement'>
+  showFeed?: boolean
+}): void {
+  const theme = cssColor(kAppThemeColor)
+  void navigator.dialog(
+    () =>
+      withProps(PrivacyDialog2, {
+        appTitle: GlobalConfig.packageInfo.appName,
+        subtitle: options.subtitle,
+        showCheckBox: options.showCheckBox,
+        linkColor: theme,
+        agreeStartColor: theme,
+        agreeEndColor: theme,
+        onAgree: options.onAgree,
+        onDisagree: () => void exitApp(0),
+        feedView: options.showFeed ? markRaw(FeedAdsPage) : undefined,
+        onPrivacy: () => options.controller.onGotoPrivacy(),
+        onAgreement: () => options.controller.onGotoAgreement(),
+      }),
+    { barrierDismissible: false },
+  )
+}

@@ -1,48 +1,16 @@
 import { v4 as uuidv4 } from 'uuid'
 import { GroMoreUtils, debugPrint } from 'veltro_ads'
 import { AdBaseController } from '@/common/ad_base_controller'
-import { GlobalConfig, setVariableChannel, variableChannel } from '@/config/global_config'
+import { GlobalConfig, setupProjectConfig, setVariableChannel, variableChannel } from '@/config/global_config'
 import { ZrPlugin } from '@/plugin/zr_plugin'
 import { AdUtil } from '@/utils/ad_util'
 import { UserRole } from '@/utils/user_role'
 import { AliAuthUtils } from '@/utils/aliauth_utils'
-import { navigator, withProps } from '@platform/navigator'
+import { navigator } from '@platform/navigator'
 import { preferences } from '@platform/preference_store'
+import { kPrivacyAccept } from '@/config/preference_keys'
 import { readPackageInfo } from '@platform/package_info'
-import { exitApp } from '@platform/process_exit'
-import { cssColor, kAppThemeColor } from '@/style/style'
-import { PrivacyDialog2 } from './privacy_dialog2'
-
-/** Copies the host's project map into the configuration; a bad map only stops the copy. */
-export function setupProjectConfig(): void {
-  try {
-    GlobalConfig.config.setupConfig(GroMoreUtils.instance.projectConfig)
-  } catch (e) {
-    debugPrint(`project map: ${(e as Error).message}`)
-  }
-}
-
-/** Shows the privacy summary; agreeing and declining are the caller's. */
-export function showPrivacyDialog(options: { subtitle: string; showCheckBox: boolean; onAgree: () => void; controller: AdBaseController; feedView?: object }): void {
-  const theme = cssColor(kAppThemeColor)
-  void navigator.dialog(
-    () =>
-      withProps(PrivacyDialog2, {
-        appTitle: GlobalConfig.packageInfo.appName,
-        subtitle: options.subtitle,
-        showCheckBox: options.showCheckBox,
-        linkColor: theme,
-        agreeStartColor: theme,
-        agreeEndColor: theme,
-        onAgree: options.onAgree,
-        onDisagree: () => void exitApp(0),
-        feedView: options.feedView,
-        onPrivacy: () => options.controller.onGotoPrivacy(),
-        onAgreement: () => options.controller.onGotoAgreement(),
-      }),
-    { barrierDismissible: false },
-  )
-}
+import { showPrivacyDialog } from './privacy_dialog2'
 
 /** The splash stays with its loading bar. */
 const stopped = (e: Error) => debugPrint(`splash start-up stopped: ${e.message}`)
@@ -69,7 +37,7 @@ export class QvSplashLogic extends AdBaseController {
   }
 
   async initAd(): Promise<void> {
-    const isAgreement = preferences.getBool('privacy_accept', false)
+    const isAgreement = preferences.getBool(kPrivacyAccept, false)
     const channel = await ZrPlugin.getChannel()
     const realChannel = await GroMoreUtils.instance.getRealChannel()
     const { version } = await readPackageInfo()
@@ -100,7 +68,7 @@ export class QvSplashLogic extends AdBaseController {
 
   async onShowPrivacyDialog(): Promise<void> {
     const businessId = await GroMoreUtils.instance.getBusinessId()
-    if (preferences.getBool('privacy_accept', false)) {
+    if (preferences.getBool(kPrivacyAccept, false)) {
       void this.toNextPage()
       return
     }
@@ -115,7 +83,7 @@ export class QvSplashLogic extends AdBaseController {
   private async onAgree(): Promise<void> {
     // Consent is the user's: it stands even when the host fails to take it.
     await GroMoreUtils.instance.acceptedAgreement().catch((e: Error) => debugPrint(`acceptedAgreement failed: ${e.message}`))
-    void preferences.set('privacy_accept', true)
+    void preferences.set(kPrivacyAccept, true)
     void this.toNextPage()
   }
 
