@@ -27,6 +27,12 @@ export default tseslint.config(
     rules: {
       // Unused names are the type checker's (noUnusedLocals/Parameters), which also knows `_` arguments.
       '@typescript-eslint/no-unused-vars': 'off',
+      // A loop that walks a tree of levels starts from `this`; callbacks keep `this` with arrow functions.
+      '@typescript-eslint/no-this-alias': 'off',
+      // Props are written in templates as the script declares them (camelCase), so a search finds both.
+      'vue/attribute-hyphenation': 'off',
+      // An optional prop typed `x?: T` is undefined when absent; a default would only restate that.
+      'vue/require-default-prop': 'off',
       // Layout and attribute order are left to the author; the templates follow the design, not a formatter.
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
@@ -40,12 +46,26 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**', 'stand_ins/**', 'e2e/**', '*.config.*'],
+    // Tests define small stand-in components beside the cases that use them.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    files: ['scripts/**', 'stand_ins/**', 'e2e/**', '**/*.config.*'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['src/pages/compute/manager/**/*.ts', 'src/pages/compute_income/**/*.ts', 'src/pages/compute_loan/**/*.ts', 'src/pages/compute_transform/**/*.ts', 'src/kestrin/core/**/*.ts', 'packages/ossivar/**/*.ts'],
-    ignores: ['src/pages/compute/manager/calculator_manager.ts', '**/*.test.ts', '**/*_logic.ts'],
+    ignores: [
+      // The manager binds the engine to the keypad's text field; it is the engine's outer edge.
+      'src/pages/compute/manager/calculator_manager.ts',
+      '**/*.test.ts',
+      '**/*_logic.ts',
+      // Still drawing the error overlay and reading the app's package info; they leave this list
+      // when the client is handed its error handler and header values.
+      'src/kestrin/core/converters.ts',
+      'src/kestrin/core/base_post_header.ts',
+    ],
     rules: restrict(screenImports),
   },
   {

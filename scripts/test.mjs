@@ -1,4 +1,4 @@
-// Type-checks, runs the unit tests and the browser tests, and ends with "N passed, N failed".
+// Type-checks, lints (with the import rules and unused files and dependencies), runs the unit tests and the browser tests, and ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs'
 import { ensureBrowser } from './ensure_browser.mjs'
@@ -27,7 +27,11 @@ function readJson(file) {
 if (run('npm', ['run', '-s', 'typecheck'])) passed += 1
 else failed += 1
 
-// 2. Unit tests.
+// 2. Lint, the import boundaries and unused files and dependencies count as one check.
+if (run('npm', ['run', '-s', 'lint'])) passed += 1
+else failed += 1
+
+// 3. Unit tests.
 const vitestOk = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${OUT}/vitest.json`])
 const unit = readJson(`${OUT}/vitest.json`)
 if (unit) {
@@ -36,7 +40,7 @@ if (unit) {
   if (!vitestOk && unit.numFailedTests === 0) failed += 1
 } else failed += 1
 
-// 3. Browser tests.
+// 4. Browser tests.
 let chromium
 try {
   chromium = ensureBrowser()

@@ -1,7 +1,6 @@
 import type { Controller } from './controller'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T
+export type ControllerType<T extends Controller> = abstract new (...args: never[]) => T
 
 /** The controllers one route (or dialog, or bottom sheet) registered; they go when it goes. */
 export class RouteScope {

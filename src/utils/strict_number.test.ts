@@ -32,7 +32,8 @@ describe('readStrictWholeNumber', () => {
   test.each([
     ['6', 6],
     ['006', 6],
-    ['9223372036854775807', 9223372036854775807],
+    // The largest whole number of 64 bits reads as its nearest double.
+    ['9223372036854775807', 2 ** 63],
   ])('%j reads as %d', (text, value) => {
     expect(readStrictWholeNumber(text)).toBe(value)
   })
