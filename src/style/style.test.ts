@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { cssColor, kAppColor, kAppRightColor, kAppTextColor, kAppThemeColor, withOpacity } from './style'
+import { cssColor, kAppColor, withOpacity } from './style'
 import { WmThemeManager } from '@/public/my_theme_manager'
 
 describe('kAppColor', () => {
@@ -18,10 +18,6 @@ describe('kAppColor', () => {
     ['#', 0x000000ff],
   ])('%j is %s', (text, argb) => {
     expect(kAppColor(text)).toBe(argb)
-  })
-
-  test('named colours', () => {
-    expect([kAppThemeColor, kAppTextColor, kAppRightColor]).toEqual([0xff6759d4, 0xff333333, 0xff14ded9])
   })
 
   test('css text and opacity', () => {

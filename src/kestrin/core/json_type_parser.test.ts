@@ -21,8 +21,7 @@ RespSportRecipeDayItem RespSportRecipeDetailItem RespSportRecipeDetailResp RespS
 RespSyncContactsList RespSyncContactsListItem RespSyncContactsTimes`.split(/\s+/)
 
 describe('the factory table', () => {
-  test('holds all 90 models in ascending order of name', () => {
-    expect(NAMES).toHaveLength(90)
+  test('holds a reader for each model of the client, in ascending order of name', () => {
     expect([...JsonTypeParser.factories.keys()].map((t) => t.modelName)).toEqual(NAMES)
   })
 

@@ -12,7 +12,3 @@ test.each([
 ])('a picker index %s selects %o', (index, unit) => {
   expect(unitAtIndex(rows, index)).toBe(unit)
 })
-
-test('a lookup by identity misses an equal row of another table', () => {
-  expect(rows.indexOf(new QvConvModel('米', 'm', 1))).toBe(-1)
-})

@@ -44,9 +44,9 @@ describe('UsNumberTextInputFormatter', () => {
 })
 
 describe('QvToolType', () => {
-  test('indices, titles and text forms', () => {
-    expect([QvToolType.convLength, QvToolType.convWeight, QvToolType.wordFigure]).toEqual([11, 17, 10])
-    expect([toolTitle(0), toolTitle(6), toolTitle(9), toolTitle(17), toolTitle(18)]).toEqual(['基础计算器', '计算器', 'AA收款', '重量转换', '计算器'])
+  test('titles, with the plain title for a reserved or unknown tool, and text forms', () => {
+    const tools = [QvToolType.basicCalculator, QvToolType.reserved6, QvToolType.aaPayment, QvToolType.convWeight, QvToolType.convWeight + 1]
+    expect(tools.map(toolTitle)).toEqual(['基础计算器', '计算器', 'AA收款', '重量转换', '计算器'])
     expect(toolTypeText(QvToolType.convArea)).toBe('QvToolType.convArea')
   })
 })

@@ -15,7 +15,7 @@ const groups: Record<string, string[]> = {
   constants: ['π', 'e'],
   control: ['=', 'DEL', 'AC'],
 }
-const expand = (spec: string) => spec.split(' ').flatMap((t) => groups[t] ?? [t])
+const expand = (tokens: string) => tokens.split(' ').flatMap((t) => groups[t] ?? [t])
 
 describe('input grammar', () => {
   test.each([
