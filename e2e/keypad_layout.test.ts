@@ -1,0 +1,39 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { prepare, returningUser } from './helpers'
+
+/** The route on top, the only one a person can touch. */
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox()
+  if (!box) throw new Error('not on screen')
+  return { x: Math.round(box.x), y: Math.round(box.y) }
+}
+
+test('the embedded scientific keys stay under the finger when "=" shows a long result and "AC" clears it', async ({ page }) => {
+  await prepare(page, { prefs: returningUser, host: { initAd: 'startover', onlySplash: true, splashMs: 50 } })
+  await page.goto('/#/calculator')
+  await top(page).locator('.calculator-index__tabs').getByText('科学计算器').tap()
+  const pad = top(page).locator('.page-view__page').nth(1)
+  const key = (name: string) => pad.getByRole('button', { name, exact: true }).first()
+  const watched = [key('7'), key('等于'), key('sin')]
+  await expect(key('7')).toBeVisible()
+  // The tab's page slides in first; measure once it has come to rest.
+  const where = () => Promise.all(watched.map(boxOf))
+  let before = await where()
+  await expect
+    .poll(async () => {
+      const [last, now] = [before, (before = await where())]
+      return JSON.stringify(now) === JSON.stringify(last)
+    })
+    .toBe(true)
+
+  // 1/7 has a long decimal form, which the result line shrinks to fit its width.
+  for (const name of ['1', '除', '7', '等于']) await key(name).tap()
+  await expect(pad.getByTestId('result')).toHaveText(/^0\.142857/)
+  expect(await where()).toEqual(before)
+
+  await key('AC').tap()
+  await expect(pad.getByTestId('formula')).toHaveText(' ')
+  expect(await where()).toEqual(before)
+})
