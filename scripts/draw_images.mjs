@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { importTs } from './run_ts.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
 const DRAWABLE = 'packages/channel_qzno/assets/drawable'
@@ -363,20 +364,11 @@ function rateTable(head, rows) {
   return { width: w, height: h, svg: svg(w, h, body.join('')) }
 }
 
-const ANNUAL = rateTable(['级数', '全年应纳税所得额', '税率(%)', '速算扣除数'], [
-  ['1', '不超过36000元的', '3', '0'],
-  ['2', '超过36000元至144000元的', '10', '2520'],
-  ['3', '超过144000元至300000元的', '20', '16920'],
-  ['4', '超过300000元至420000元的', '25', '31920'],
-  ['5', '超过420000元至660000元的', '30', '52920'],
-  ['6', '超过660000元至960000元的', '35', '85920'],
-  ['7', '超过960000元的', '45', '181920'],
-])
-const LABOUR = rateTable(['级数', '每次应纳税所得额', '预扣率(%)', '速算扣除数'], [
-  ['1', '不超过20000元的', '20', '0'],
-  ['2', '超过20000元至50000元的', '30', '2000'],
-  ['3', '超过50000元的', '40', '7000'],
-])
+// The figures are the income tax's own tables, so a picture never disagrees with the tax computed.
+const { ANNUAL_BRACKETS, LABOUR_BRACKETS, rateTableRows } = await importTs('src/pages/compute_income/income_tables.ts')
+const tableRows = (brackets) => rateTableRows(brackets).map((r) => [r.grade, r.range, r.rate, r.quickDeduction])
+const ANNUAL = rateTable(['级数', '全年应纳税所得额', '税率(%)', '速算扣除数'], tableRows(ANNUAL_BRACKETS))
+const LABOUR = rateTable(['级数', '每次应纳税所得额', '预扣率(%)', '速算扣除数'], tableRows(LABOUR_BRACKETS))
 
 // ---------- small standalone pictures ----------
 

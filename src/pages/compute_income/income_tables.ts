@@ -69,16 +69,18 @@ function rangeText(brackets: readonly TaxBracket[], index: number): string {
   return upTo === null ? `超过${from}元的` : `超过${from}元至${upTo}元的`
 }
 
+/** A table's rows without a header: grade, range, rate in per cent and quick deduction. */
+export function rateTableRows(brackets: readonly TaxBracket[]): TableItem[] {
+  return brackets.map((b, index) => ({
+    grade: String(index + 1),
+    range: rangeText(brackets, index),
+    rate: Dec(b.rate).times(100).toString(),
+    quickDeduction: b.quickDeduction,
+  }))
+}
+
 function tableOf(brackets: readonly TaxBracket[]): TableItem[] {
-  return [
-    HEADER,
-    ...brackets.map((b, index) => ({
-      grade: String(index + 1),
-      range: rangeText(brackets, index),
-      rate: Dec(b.rate).times(100).toString(),
-      quickDeduction: b.quickDeduction,
-    })),
-  ]
+  return [HEADER, ...rateTableRows(brackets)]
 }
 
 /** Appends the annual table (header and seven brackets) to an explanation's rows. */
