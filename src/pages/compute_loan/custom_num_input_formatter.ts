@@ -1,5 +1,5 @@
 import type { TextEditingValue, TextInputFormatter } from '@platform/text_input'
-import { CustomNumFormatter } from '@/pages/compute_loan/custom_num_formatter'
+import { CustomNumFormatter } from './custom_num_formatter'
 
 /** The amount filter on a text field: an edit it refuses leaves the old text and cursor. */
 export class CustomNumInputFormatter implements TextInputFormatter {
