@@ -24,8 +24,9 @@ test.each([
   expect(edit(field === 'amount' ? amountFormatters : yearsFormatters, before, typed)).toBe(kept)
 })
 
-test('clearing a field leaves the caret at the start; a refused edit keeps the old caret', () => {
+test('an edit over the cap or refused by the years filter keeps the old caret', () => {
   const old = { text: '12', selectionStart: 1, selectionEnd: 1 }
-  expect(applyFormatters(amountFormatters, old, collapsed(''))).toEqual(collapsed('', 0))
-  expect(applyFormatters(amountFormatters, old, collapsed('1a2'))).toBe(old)
+  expect(applyFormatters(yearsFormatters, old, collapsed('1.2'))).toBe(old)
+  const full = { text: '1234567890', selectionStart: 3, selectionEnd: 3 }
+  expect(applyFormatters(yearsFormatters, full, collapsed('12345678901', 4))).toBe(full)
 })
