@@ -57,8 +57,10 @@ export default tseslint.config(
   {
     files: ['src/pages/compute/manager/**/*.ts', 'src/pages/compute_income/**/*.ts', 'src/pages/compute_loan/**/*.ts', 'src/pages/compute_transform/**/*.ts', 'src/kestrin/core/**/*.ts', 'packages/ossivar/**/*.ts'],
     ignores: [
-      // The manager binds the engine to the keypad's text field; it is the engine's outer edge.
+      // These bind a core to a text field (the field's input formatters); they are its outer edge.
       'src/pages/compute/manager/calculator_manager.ts',
+      'src/pages/compute_loan/custom_num_input_formatter.ts',
+      'src/pages/compute_loan/loan_input_filters.ts',
       '**/*.test.ts',
       '**/*_logic.ts',
       // Still drawing the error overlay and reading the app's package info; they leave this list

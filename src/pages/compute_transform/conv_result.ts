@@ -1,8 +1,12 @@
 import { Dec, type Decimal, decFromDouble, quotientToDouble } from '@/utils/exact_decimal'
 import { readStrictNumber } from '@/utils/strict_number'
-import { formatCalculatorResult } from '@/pages/compute/manager/calculator_result_format'
 import { ConvToolIndex, TemperatureScale } from './conv_unit_tables'
 import type { QvConvModel } from './qv_conv_model'
+
+// Results with more integer digits than this are written as a cut mantissa and an exponent. Unlike
+// the calculator's result line, a conversion never writes a small result with an exponent.
+const MAX_PLAIN_INTEGER_DIGITS = 10
+const MANTISSA_CHARS = 6
 
 /**
  * The target text for a source text typed in unit `from`, in the table of the tool type
@@ -19,8 +23,16 @@ export function convResultText(
   if (toolTypeIndex === ConvToolIndex.temperature) {
     return from.id === to.id ? text : convertTemperature(decFromDouble(x), from.id, to.id).toString()
   }
-  // Long results are shortened by the same rule as the calculator's result line.
-  return formatCalculatorResult(to.getValue(from.factor).times(decFromDouble(x)))
+  return shortened(to.getValue(from.factor).times(decFromDouble(x)))
+}
+
+function shortened(value: Decimal): string {
+  const text = value.toString()
+  const integerDigits = text.split('.')[0]
+  if (integerDigits.length <= MAX_PLAIN_INTEGER_DIGITS) return text
+  const exponent = integerDigits.length - 1
+  const mantissa = decFromDouble(quotientToDouble(value, Dec(10).pow(exponent)))
+  return `${mantissa.toString().slice(0, MANTISSA_CHARS)}e${exponent}`
 }
 
 const ABSOLUTE_ZERO = Dec('273.15')
