@@ -8,8 +8,15 @@ const screenImports = [
   { group: ['*.vue'], message: 'An engine draws nothing: keep views out of it.' },
   { group: ['vue', 'vue/*', '@vue/*', 'vant', 'vant/*'], message: 'An engine runs without a UI toolkit.' },
   { group: ['@platform/*', '@/platform/*', '**/platform/*'], message: 'An engine is handed what it needs; it does not reach platform services.' },
+  {
+    group: ['@/brick/*', '@/widgets/*', '@/public/*', '@/common/*', '@/plugin/*', '@/utils/my_toast', '@/utils/device_manager'],
+    message: 'Views, controllers and device services stay out of an engine.',
+  },
 ]
-const appAliases = [{ group: ['@/*', '@platform/*'], message: 'A package builds on its own: it may not use the app\'s aliases.' }]
+const appAliases = [
+  { group: ['@/*', '@platform/*'], message: "A package builds on its own: it may not use the app's aliases." },
+  { group: ['**/src/**'], message: 'A package reaches another only through its declared name, never by a path.' },
+]
 
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 
