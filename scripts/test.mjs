@@ -27,7 +27,8 @@ function readJson(file) {
 if (run('npm', ['run', '-s', 'typecheck'])) passed += 1
 else failed += 1
 
-// 2. Lint, the import boundaries and unused files and dependencies count as one check.
+// 2. Lint, the import boundaries, unused files and dependencies, and each package type-checked on
+// its own count as one check.
 if (run('npm', ['run', '-s', 'lint'])) passed += 1
 else failed += 1
 
