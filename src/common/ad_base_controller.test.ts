@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { HostError, installAdHost, SimulatedBridge, type Value } from 'browser_host'
-import { GroMoreUtils, type AdStreamName } from 'veltro_ads'
+import { GroMoreUtils } from 'veltro_ads'
 import { preferences } from '@platform/preference_store'
 import { AdUtil } from '@/utils/ad_util'
 import { UserRole } from '@/utils/user_role'
@@ -61,31 +61,40 @@ function recorder() {
 }
 
 describe('pending requests', () => {
-  test.each<[AdStreamName, string]>([
-    ['splashOnShowSubject', 'onShow'],
-    ['splashOnFinishedSubject', 'onFinished'],
-    ['rewardOnShowSubject', 'onShow'],
-    ['rewardOnRewardSubject', 'onReward'],
-    ['rewardOnCloseSubject', 'onClose'],
-    ['rewardOnInValidSubject', 'onClose'],
-    ['interstitialOnLoadedSubject', 'onLoaded'],
-    ['interstitialOnShowSubject', 'onShow'],
-    ['interstitialOnCloseSubject', 'onClose'],
-    ['fullOnLoadedSubject', 'onLoaded'],
-    ['fullOnShowSubject', 'onShow'],
-    ['fullOnCloseSubject', 'onClose'],
-    ['feedOnLoadedSubject', 'onLoaded'],
-    ['feedOnInValidSubject', ''],
-    ['bannerOnLoadedSubject', ''],
-    ['startHotSplashAdSubject', ''],
-  ])('%s runs %s of the request with that id', (stream, expected) => {
+  type Request = 'splash' | 'interstitial' | 'reward'
+  /** Asks for one ad of the kind with id "id"; every callback records its own name. */
+  async function request(logic: PageLogic, kind: Request, action: (name: string) => () => void): Promise<void> {
+    if (kind === 'splash') logic.showSplashAdAction(action('onShow'), action('onFinished'), 'id')
+    if (kind === 'interstitial') await logic.showInterstitialAction(action('onClose'), action('onLoaded'), action('onShow'), 'id')
+    if (kind === 'reward') await logic.showRewardAction(action('onClose'), action('onShow'), 'id')
+  }
+
+  test.each<[Request, string, string, string[]]>([
+    ['splash', 'coldSplashType', 'onShow', ['onShow']],
+    ['splash', 'hotSplashType', 'onShow', ['onShow']],
+    ['splash', 'coldSplashType', 'onFinished', ['onFinished']],
+    ['interstitial', 'interstitialType', 'onLoaded', ['onLoaded']],
+    ['interstitial', 'interstitialType', 'onShow', ['onShow']],
+    ['interstitial', 'interstitialType', 'onClose', ['onClose']],
+    ['reward', 'rewardType', 'onShow', ['onShow']],
+    ['reward', 'rewardType', 'onReward', []],
+    ['reward', 'rewardType', 'onClose', ['onClose']],
+    // A reward video that ends invalid never closes; it counts as closed so nobody waits for good.
+    ['reward', 'rewardType', 'onInValid', ['onClose']],
+    ['reward', 'feedType', 'onInValid', []],
+    ['reward', 'bannerType', 'onLoaded', []],
+    ['splash', 'navitiveToOstrel', 'startHotSplashAd', []],
+  ])('a %s request: the host event (%s, %s) runs %j of that request only', async (kind, adType, action, expected) => {
+    const routing = ads.eventListener()
     const logic = started()
-    const { order, action } = recorder()
-    const names = ['onShow', 'onLoaded', 'onFinished', 'onReward', 'onClose'] as const
-    logic.adActionList.push(Object.fromEntries([['adUUID', 'id'], ...names.map((n) => [n, action(n)])]) as never)
-    ads[stream].emit('other')
-    ads[stream].emit('id')
-    expect(order).toEqual(expected ? [expected] : [])
+    const { order, action: record } = recorder()
+    await request(logic, kind, record)
+    await settle()
+    const send = (adUUID: string) => (globalThis.nativeBridge as SimulatedBridge).emit('veltro_ads_event', { adType, action, adUUID, argument: {} })
+    send('other')
+    send('id')
+    expect(order).toEqual(expected)
+    routing.cancel()
   })
 
   test('of two subscribed controllers only the one that asked acts', async () => {
