@@ -29,7 +29,7 @@ export class AppPages {
       route('/record', lazy(() => import('@/pages/record/record_page.vue'))),
       route('/mine', minePage),
       route('/mine', minePage),
-      later('/body/fat/result'),
+      route('/body/fat/result', lazy(() => import('@/pages/home/body_fat_result/qv_body_fat_result_page.vue'))),
       later('/tool/detail'),
       route('/compute/loan', lazy(() => import('@/pages/compute_loan/wm_loan_compute_page.vue'))),
       route('/compute/loan/detail', lazy(() => import('@/pages/compute_loan/wm_loan_detail_page.vue'))),
