@@ -32,3 +32,32 @@ export function formatInputEvent(input: HTMLInputElement | HTMLTextAreaElement, 
   }
   return next
 }
+
+/**
+ * At most `max` characters: a longer edit is cut to the limit, or refused when the field was
+ * full already, so a character typed into a full field changes nothing.
+ */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly max: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const chars = [...newValue.text]
+    if (chars.length <= this.max) return newValue
+    if ([...oldValue.text].length === this.max) return oldValue
+    return collapsed(chars.slice(0, this.max).join(''))
+  }
+}
+
+/**
+ * Keeps the longest leading part of the text that matches `pattern` (anchored at the start),
+ * so "12.3.4" under ^\d*\.?\d* becomes "12.3".
+ */
+export class LeadingMatchTextInputFormatter implements TextInputFormatter {
+  constructor(private readonly pattern: RegExp) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const kept = this.pattern.exec(newValue.text)?.[0] ?? ''
+    if (kept === newValue.text) return newValue
+    return collapsed(kept, Math.min(newValue.selectionEnd, kept.length))
+  }
+}
