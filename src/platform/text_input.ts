@@ -55,7 +55,7 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
 export class LeadingMatchTextInputFormatter implements TextInputFormatter {
   constructor(private readonly pattern: RegExp) {}
 
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const kept = this.pattern.exec(newValue.text)?.[0] ?? ''
     if (kept === newValue.text) return newValue
     return collapsed(kept, Math.min(newValue.selectionEnd, kept.length))

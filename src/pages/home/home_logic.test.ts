@@ -12,6 +12,7 @@ import { QvHomeLogic } from './home_logic'
 vi.mock('@/pages/compute_calculator/compute_calculator_normal_page.vue', () => ({ default: defineComponent({ name: 'NormalStub', render: () => null }) }))
 vi.mock('@/pages/compute_calculator/compute_calculator_scientific_page.vue', () => ({ default: defineComponent({ name: 'ScientificStub', render: () => null }) }))
 vi.mock('@/pages/compute_calculator/compute_calculator_fraction_page.vue', () => ({ default: defineComponent({ name: 'FractionStub', render: () => null }) }))
+vi.mock('@/pages/compute_transform/compute_transform_page.vue', () => ({ default: defineComponent({ name: 'TransformStub', render: () => null }) }))
 
 const View = defineComponent({ render: () => null })
 const ads = GroMoreUtils.instance
