@@ -83,6 +83,7 @@ describe('QvHomeLogic.itemOnTap', () => {
     await flushPromises()
     expect(opened()).toBe(1)
     expect(navigator.current!.arguments).toBe(toolType)
+    if (toolType !== undefined) expect(navigator.current!.view.name).toBe('TransformStub')
   })
 
   test.each<[string, Scenario, Record<string, unknown>]>([
