@@ -182,6 +182,11 @@ test.describe('the tool host page by its address', () => {
   const result = (page: Page) => page.getByLabel('转换结果')
 
   test('without arguments it converts areas, and its picker changes the target unit', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { vibrations: number }
+      w.vibrations = 0
+      navigator.vibrate = () => ++w.vibrations > 0
+    })
     await openAddress(page, '#/tool/detail')
     await expect(page.getByRole('button', { name: '平方米（m²）' })).toBeVisible()
     await typeInto(page, source(page), '12')
@@ -189,6 +194,7 @@ test.describe('the tool host page by its address', () => {
     await expect(result(page)).toHaveCSS('pointer-events', 'none')
     await page.getByRole('button', { name: '平方千米（km²）' }).tap()
     await expect(sheet(page).getByRole('heading', { name: '选择单位' })).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { vibrations: number }).vibrations)).toBe(1)
     await page.waitForTimeout(300)
     // From 平方千米 down to 亩, twelve rows on.
     await turnWheel(page, sheet(page).locator('.wheel-list'), 13, 40)
