@@ -35,9 +35,9 @@ export class AppPages {
       later('/compute/loan/detail'),
       later('/compute/rate/form'),
       later('/tool/exchange/rate'),
-      later('/tax'),
+      route('/tax', lazy(() => import('@/pages/tool/tax/wm_tax_page.vue'))),
       route('/transform', lazy(() => import('@/pages/tool/transform/wm_transform_page.vue'))),
-      later('/income/result'),
+      route('/income/result', lazy(() => import('@/pages/compute_income/wm_income_result_page.vue'))),
       route('/calculator', lazy(() => import('@/pages/home/calculator_index/calculator_index_view.vue'))),
     ])
   }
