@@ -30,7 +30,7 @@ async function turnWheel(page: Page, wheel: Locator, rows: number, rowHeight: nu
   const y = box.y + box.height / 2 + (rows > 0 ? 0.4 : -0.4) * box.height
   const dy = rows * rowHeight
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, points: { x: number; y: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
   await touch('touchStart', [{ x, y }])
   const steps = 24
   for (let i = 1; i <= steps; i++) {
