@@ -99,6 +99,8 @@ test.describe('conversion tiles of the home grid', () => {
   test('temperatures cross zero both ways, typed with their minus sign', async ({ page }) => {
     await openTile(page, '温度转换')
     await expect(source(page)).toHaveAttribute('placeholder', '如：26')
+    // The keyboard must offer the minus sign, which no numeric keypad does everywhere.
+    await expect(source(page)).toHaveAttribute('inputmode', 'text')
     await typeInto(page, source(page), '-40')
     await expect(result(page)).toHaveValue('-40')
     await clear(page, source(page))

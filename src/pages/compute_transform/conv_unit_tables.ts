@@ -32,7 +32,7 @@ export interface ConvTable {
 
 /**
  * A row: name, symbol and the unit's definition, how many base units one of it holds, as an
- * exact decimal or a ratio of two ("365.25/12"). Temperature rows carry their scale instead.
+ * exact decimal or a ratio of two ("365/12"). Temperature rows carry their scale instead.
  */
 type Row = readonly [name: string, symbol: string, size: string, id?: number]
 
