@@ -32,3 +32,38 @@ export function formatInputEvent(input: HTMLInputElement | HTMLTextAreaElement, 
   }
   return next
 }
+
+const refused = (oldValue: TextEditingValue): TextEditingValue => ({ ...oldValue })
+
+/** Keeps every character that matches `char` (a one-character pattern) and drops the others. */
+export function allowCharacters(char: RegExp): TextInputFormatter {
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const text = [...newValue.text].filter((c) => char.test(c)).join('')
+      if (text === newValue.text) return newValue
+      const kept = [...newValue.text.slice(0, newValue.selectionEnd)].filter((c) => char.test(c)).length
+      return collapsed(text, kept)
+    },
+  }
+}
+
+/** Keeps only the leading part of the text that matches `pattern` (anchored at the start). */
+export function keepLeadingMatch(pattern: RegExp): TextInputFormatter {
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const match = pattern.exec(newValue.text)
+      const text = match?.index === 0 ? match[0] : ''
+      if (text === newValue.text) return newValue
+      return collapsed(text, Math.min(newValue.selectionEnd, text.length))
+    },
+  }
+}
+
+/** Refuses an edit whose whole text does not match `pattern`: the field keeps its old value. */
+export function refuseUnless(pattern: RegExp): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      return pattern.test(newValue.text) ? newValue : refused(oldValue)
+    },
+  }
+}

@@ -1,8 +1,9 @@
 import type { Component } from 'vue'
-import type { PageFactory, RouteDef } from '@platform/navigator'
+import { withProps, type PageFactory, type RouteDef } from '@platform/navigator'
 import { registry } from '@platform/controller_registry'
 import { QvSplashLogic } from '@/pages/splash/splash_logic'
 import QvSplashPage from '@/pages/splash/splash_page.vue'
+import { ExchangeRateBinding, ExchangeRateLogic } from '@/pages/tool/exchange_rate/exchange_rate_logic'
 import { placeholderPage } from './placeholder_page'
 
 /** A page loaded with its route, so each screen is its own chunk. */
@@ -34,7 +35,14 @@ export class AppPages {
       later('/compute/loan'),
       later('/compute/loan/detail'),
       later('/compute/rate/form'),
-      later('/tool/exchange/rate'),
+      {
+        name: '/tool/exchange/rate',
+        binding: () => ExchangeRateBinding.dependencies(),
+        page: () => {
+          const logic = registry.find(ExchangeRateLogic)
+          return import('@/pages/tool/exchange_rate/exchange_rate_page.vue').then((m) => withProps(m.default, { logic }))
+        },
+      },
       later('/tax'),
       later('/transform'),
       later('/income/result'),
