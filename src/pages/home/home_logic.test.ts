@@ -12,6 +12,8 @@ import { QvHomeLogic } from './home_logic'
 vi.mock('@/pages/compute_calculator/compute_calculator_normal_page.vue', () => ({ default: defineComponent({ name: 'NormalStub', render: () => null }) }))
 vi.mock('@/pages/compute_calculator/compute_calculator_scientific_page.vue', () => ({ default: defineComponent({ name: 'ScientificStub', render: () => null }) }))
 vi.mock('@/pages/compute_calculator/compute_calculator_fraction_page.vue', () => ({ default: defineComponent({ name: 'FractionStub', render: () => null }) }))
+vi.mock('@/pages/compute_aa_payment/compute_aa_payment_page.vue', () => ({ default: defineComponent({ name: 'AaPaymentStub', render: () => null }) }))
+vi.mock('@/pages/compute_exchange_rate/compute_exchange_rate_page.vue', () => ({ default: defineComponent({ name: 'ExchangeRateStub', render: () => null }) }))
 
 const View = defineComponent({ render: () => null })
 const ads = GroMoreUtils.instance
