@@ -40,6 +40,19 @@ const source = (page: Page) => side(page, 'source').getByPlaceholder('请输入'
 const target = (page: Page) => page.getByLabel('换算结果')
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择币种' })
 
+/** A finger dragged down from the middle of an element, in small steps. */
+async function dragDown(page: Page, locator: ReturnType<Page['locator']>, distance: number) {
+  const box = (await locator.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 8 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 async function typeInto(page: Page, field: ReturnType<Page['locator']>, text: string) {
   await field.tap()
   await field.fill('')
@@ -76,6 +89,16 @@ test.describe('converter', () => {
     await expect(sheet(page)).toHaveCount(0)
     await expect(side(page, 'source')).toContainText('CNY')
     await expect(target(page)).toHaveValue('12.82')
+    // So does dragging it down by its header, or a tap outside.
+    await side(page, 'source').getByRole('button').tap()
+    await sheet(page).getByRole('button', { name: '港币' }).tap()
+    await dragDown(page, sheet(page).getByRole('heading', { name: '选择币种' }), 160)
+    await expect(sheet(page)).toHaveCount(0)
+    await side(page, 'target').getByRole('button').tap()
+    await page.touchscreen.tap(187, 120)
+    await expect(sheet(page)).toHaveCount(0)
+    await expect(side(page, 'source')).toContainText('CNY')
+    await expect(side(page, 'target')).toContainText('EUR')
 
     const rates = (await received(request)).filter((r) => r.path === RATE).map((r) => [r.body.fromCode, r.body.toCode])
     expect(rates).toEqual([['CNY', 'USD'], ['CNY', 'EUR']])
