@@ -51,6 +51,9 @@ export default defineConfig(
       'vue/attributes-order': 'off',
       // Screens are named for their file (`x_page.vue`), as the folders lay them out.
       'vue/multi-word-component-names': 'off',
+      // A view drives the controller object it is handed (scroll, page, text editing); only
+      // replacing a prop itself is a fault.
+      'vue/no-mutating-props': ['error', { shallowOnly: true }],
     },
   },
   {
@@ -63,14 +66,29 @@ export default defineConfig(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['src/pages/compute/manager/**/*.ts', 'src/pages/compute_income/**/*.ts', 'src/pages/compute_loan/**/*.ts', 'src/pages/compute_transform/**/*.ts', 'src/kestrin/core/**/*.ts', 'packages/ossivar/**/*.ts'],
+    // The engines and cores, by file where a folder also holds the screen's own helpers.
+    files: [
+      'src/pages/compute/manager/**/*.ts',
+      'src/pages/compute_income/income_tables.ts',
+      'src/pages/compute_income/income_util.ts',
+      'src/pages/compute_income/income_intro_texts.ts',
+      'src/pages/compute_income/special_wages_manager.ts',
+      'src/pages/compute_loan/home_loan_model.ts',
+      'src/pages/compute_loan/loan_schedule.ts',
+      'src/pages/compute_loan/elp_extension.ts',
+      'src/pages/compute_loan/epp_extension.ts',
+      'src/pages/compute_loan/custom_num_formatter.ts',
+      'src/pages/compute_loan/loan_display.ts',
+      'src/pages/compute_transform/qv_conv_model.ts',
+      'src/pages/compute_transform/conv_unit_tables.ts',
+      'src/pages/compute_transform/conv_result.ts',
+      'src/pages/compute_transform/conv_labels.ts',
+      'src/kestrin/core/**/*.ts',
+    ],
     ignores: [
-      // These bind a core to a text field (the field's input formatters); they are its outer edge.
+      // The manager binds the engine to the keypad's text field; it is the engine's outer edge.
       'src/pages/compute/manager/calculator_manager.ts',
-      'src/pages/compute_loan/custom_num_input_formatter.ts',
-      'src/pages/compute_loan/loan_input_filters.ts',
       '**/*.test.ts',
-      '**/*_logic.ts',
       // Still drawing the error overlay and reading the app's package info; they leave this list
       // when the client is handed its error handler and header values.
       'src/kestrin/core/converters.ts',

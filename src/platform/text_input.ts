@@ -32,3 +32,47 @@ export function formatInputEvent(input: HTMLInputElement | HTMLTextAreaElement, 
   }
   return next
 }
+
+// Keeps only what a pattern matches: with a global pattern every match, joined (digits only
+// is /\d/g), otherwise its first match (an anchored decimal pattern keeps a leading number).
+export class FilteringTextInputFormatter implements TextInputFormatter {
+  static readonly digitsOnly = new FilteringTextInputFormatter(/\d/g)
+
+  constructor(private readonly allow: RegExp) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (!this.allow.global) {
+      const text = this.allow.exec(newValue.text)?.[0] ?? ''
+      return text === newValue.text ? newValue : collapsed(text, Math.min(newValue.selectionEnd, text.length))
+    }
+    const text = (newValue.text.match(this.allow) ?? []).join('')
+    if (text === newValue.text) return newValue
+    // The cursor stays after the characters kept before it.
+    const before = (newValue.text.slice(0, newValue.selectionEnd).match(this.allow) ?? []).join('')
+    return collapsed(text, before.length)
+  }
+}
+
+/**
+ * At most `max` characters: a longer edit is cut to the limit, or refused when the field was
+ * full already, so a character typed into a full field changes nothing.
+ */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly max: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const chars = [...newValue.text]
+    if (chars.length <= this.max) return newValue
+    if ([...oldValue.text].length === this.max) return oldValue
+    return collapsed(chars.slice(0, this.max).join(''))
+  }
+}
+
+/** Refuses an edit whose whole text does not match `pattern`: the field keeps its old value. */
+export function refuseUnless(pattern: RegExp): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      return pattern.test(newValue.text) ? newValue : { ...oldValue }
+    },
+  }
+}
