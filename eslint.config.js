@@ -31,6 +31,8 @@ export default defineConfig(
     languageOptions: { parserOptions: { parser: tseslint.parser } },
   },
   {
+    // A disable comment that no rule needs is itself an error.
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
     languageOptions: { globals: { ...globals.browser, __APP_NAME__: 'readonly', __APP_VERSION__: 'readonly' } },
     rules: {
       // Unused names are the type checker's (noUnusedLocals/Parameters), which also knows `_` arguments.
