@@ -85,6 +85,8 @@ export default defineConfig(
       'src/pages/compute_transform/conv_unit_tables.ts',
       'src/pages/compute_transform/conv_result.ts',
       'src/pages/compute_transform/conv_labels.ts',
+      'src/pages/compute_health/compute_health_formula.ts',
+      'src/pages/compute_health/compute_health_result.ts',
       'src/kestrin/core/**/*.ts',
     ],
     ignores: [
