@@ -26,7 +26,7 @@ interface ReceivedRequest {
 
 let server: StandInServer
 const api = (path: string, init?: RequestInit) => fetch(`${server.origin}/api${path}`, init)
-const setMode = (mode: object) => api('/__control', { method: 'POST', body: JSON.stringify(mode) })
+const setMode = (mode: object) => api('/__control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(mode) })
 const received = async () => (await (await api('/__requests')).json()) as ReceivedRequest[]
 const useBaseUrl = (url: string) => {
   vi.stubEnv('VITE_API_BASE_URL', url)
@@ -40,8 +40,8 @@ beforeAll(async () => {
   const { serveStandIn } = (await import(/* @vite-ignore */ `${STAND_INS}serve_stand_in.ts`)) as {
     serveStandIn(prefix: string, handler: unknown): Promise<StandInServer>
   }
-  const { ContentApi } = (await import(/* @vite-ignore */ `${STAND_INS}content_api.ts`)) as { ContentApi: new () => { handler: unknown } }
-  server = await serveStandIn('/api', new ContentApi().handler)
+  const { ContentApi } = (await import(/* @vite-ignore */ `${STAND_INS}content_api.ts`)) as { ContentApi: new (secret: string) => { handler: unknown } }
+  server = await serveStandIn('/api', new ContentApi(import.meta.env.VITE_SIGN_SECRET).handler)
   await preferences.open()
 })
 afterAll(() => server.close())
