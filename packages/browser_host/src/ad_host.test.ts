@@ -55,6 +55,15 @@ describe('simulated ad host: answers', () => {
     expect(map).toEqual(PROJECT_MAP)
   })
 
+  test('the documents are absolute addresses on the page\'s own origin; "loginKey" gives a login key', async () => {
+    install({ loginKey: 'k123' })
+    const map = (await call('getProjectConfig')) as Record<string, string>
+    for (const [key, file] of [['serviceLink', 'user_agreement'], ['policyLink', 'privacy_policy'], ['memberLink', 'member'], ['withdrawalLink', 'withdrawal']]) {
+      expect(map[key]).toBe(`${location.origin}/docs/${file}.html`)
+    }
+    expect(map.aliMobileOneClickLoginKey).toBe('k123')
+  })
+
   test.each<[string, Scenario, Value]>([
     ['isOnlySplashAd', {}, false],
     ['isOnlySplashAd', { onlySplash: true }, true],
