@@ -6,7 +6,7 @@ const frame = (page: Page) => page.locator('iframe[title="网页"]').last().cont
 
 /** The web page on top shows the document under its title bar. */
 async function expectDocument(page: Page, title: string, heading: string, text: string) {
-  await expect(page.getByText(title, { exact: true })).toBeVisible()
+  await expect(page.locator('h1').filter({ hasText: new RegExp(`^${title}$`) }).last()).toBeVisible()
   await expect(frame(page).getByRole('heading', { name: heading })).toBeVisible()
   await expect(frame(page).getByText(text).first()).toBeVisible()
 }

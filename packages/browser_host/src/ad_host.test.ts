@@ -85,7 +85,7 @@ describe('simulated ad host: answers', () => {
   })
 
   test('switches from the address: a channel with leading zeros and a numeric business id stay texts', async () => {
-    install(loadScenario('?host.channel=003&host.businessId=10086', undefined))
+    install(loadScenario('?host.channel=003&host.businessId=10086', () => undefined))
     expect(await call('getVariableChannel')).toBe('003')
     expect(await call('getBusinessId')).toBe('10086')
   })
