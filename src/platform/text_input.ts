@@ -32,3 +32,17 @@ export function formatInputEvent(input: HTMLInputElement | HTMLTextAreaElement, 
   }
   return next
 }
+
+// Keeps only what a pattern matches: with a global pattern every match, joined (digits only
+// is /\d/g), otherwise its first match (an anchored decimal pattern keeps a leading number).
+export class FilteringTextInputFormatter implements TextInputFormatter {
+  static readonly digitsOnly = new FilteringTextInputFormatter(/\d/g)
+
+  constructor(private readonly allow: RegExp) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = this.allow.global ? (newValue.text.match(this.allow) ?? []).join('') : (this.allow.exec(newValue.text)?.[0] ?? '')
+    if (text === newValue.text) return newValue
+    return collapsed(text, Math.min(newValue.selectionEnd, text.length))
+  }
+}
