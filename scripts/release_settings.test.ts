@@ -35,7 +35,8 @@ function bundleText(): string {
     .join('\n')
 }
 
-describe('a release build', () => {
+// Each case runs a whole build, which takes several seconds on a busy machine.
+describe('a release build', { timeout: 60_000 }, () => {
   test('stops without its settings and names each one that is missing', () => {
     const { status, output } = releaseBuild({})
     expect(status).not.toBe(0)
@@ -49,7 +50,7 @@ describe('a release build', () => {
     expect(missingReleaseSettings({ ...RELEASE, VITE_PASSWORD_SALT: undefined })).toEqual(['VITE_PASSWORD_SALT'])
   })
 
-  test('with its settings signs with the given secret, not the one of the tests', { timeout: 60_000 }, () => {
+  test('with its settings signs with the given secret, not the one of the tests', () => {
     const { status, output } = releaseBuild(RELEASE)
     expect(status, output).toBe(0)
     const bundle = bundleText()
