@@ -37,7 +37,7 @@ const drag = (page: Page, target: Locator, dx: number) => finger(page, target, A
 const hold = (page: Page, target: Locator, ms: number) => finger(page, target, [], ms)
 
 test.describe('"/tool/detail" with the relatives-name view', () => {
-  test.fixme('keys build the chain, 互查 turns it round, back and AC act, a 16th key is refused', async ({ page }) => {
+  test('keys build the chain, 互查 turns it round, back and AC act, a 16th key is refused', async ({ page }) => {
     await page.goto(`${START}#/tool/detail?toolType=relativesName`)
     const view = top(page)
     const keys = async (faces: string) => {
@@ -84,7 +84,7 @@ test.describe('"/tool/detail" with the body-fat view', () => {
     return resting
   }
 
-  test.fixme('the rulers move by their keys and by drag, and "计算" opens the result with the right band arrow', async ({ page }) => {
+  test('the rulers move by their keys and by drag, and "计算" opens the result with the right band arrow', async ({ page }) => {
     await page.goto(`${START}#/tool/detail?toolType=bodyFat`)
     await expect(value(page, '身高')).toHaveText('175 cm')
     await expect(value(page, '体重')).toHaveText('70 kg')

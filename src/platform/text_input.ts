@@ -46,3 +46,18 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     return collapsed(text, Math.min(newValue.selectionEnd, text.length))
   }
 }
+
+/**
+ * At most `max` characters: a longer edit is cut to the limit, or refused when the field was
+ * full already, so a character typed into a full field changes nothing.
+ */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly max: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const chars = [...newValue.text]
+    if (chars.length <= this.max) return newValue
+    if ([...oldValue.text].length === this.max) return oldValue
+    return collapsed(chars.slice(0, this.max).join(''))
+  }
+}

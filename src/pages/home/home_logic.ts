@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid'
 import type { Component } from 'vue'
 import { AdBaseController } from '@/common/ad_base_controller'
-import { QvCalculatorType, QvToolType, toolTitle } from '@/pages/compute/manager/calculator_manager'
+import { QvCalculatorType, QvToolType } from '@/pages/compute/manager/calculator_manager'
 import { MenusItem } from '@/widgets/f_wdigets/menus_item'
 import { placeholderPage } from '@/routes/placeholder_page'
 import { navigator, type PageFactory } from '@platform/navigator'
@@ -53,7 +53,7 @@ export class QvHomeLogic extends AdBaseController {
 
   /** Opens the conversion page for a kind of unit. */
   toTransform(toolType: QvToolType): void {
-    void navigator.to(() => placeholderPage(toolTitle(toolType)), { arguments: toolType })
+    void navigator.to(page(() => import('@/pages/compute_transform/compute_transform_page.vue')), { arguments: toolType })
   }
 }
 
