@@ -54,7 +54,7 @@ export abstract class AdBaseController extends BaseController {
   }
 
   async showInterstitialAction(onClose: AdAction, onLoaded: AdAction, onShow: AdAction, adUUID: string): Promise<void> {
-    if ((await GroMoreUtils.instance.isOnlySplashAd()) || UserUtil.isVip()) {
+    if ((await AdUtil.isOnlySplashAd()) || UserUtil.isVip()) {
       runAdAction(onLoaded)
       runAdAction(onShow)
       runAdAction(onClose)
@@ -66,7 +66,7 @@ export abstract class AdBaseController extends BaseController {
 
   /** The action runs when the video closes, whether or not the reward came. */
   async showRewardAction(action: AdAction, onShow: AdAction, adUUID: string): Promise<void> {
-    if ((await GroMoreUtils.instance.isOnlySplashAd()) || UserUtil.isVip()) {
+    if ((await AdUtil.isOnlySplashAd()) || UserUtil.isVip()) {
       runAdAction(onShow)
       runAdAction(action)
       return
@@ -90,7 +90,7 @@ export abstract class AdBaseController extends BaseController {
   }
 
   private async adsAllowed(): Promise<boolean> {
-    return !(await GroMoreUtils.instance.isOnlySplashAd()) && AdUtil.userRole !== UserRole.blacklisted
+    return !(await AdUtil.isOnlySplashAd()) && AdUtil.userRole !== UserRole.blacklisted
   }
 
   /** A repeated id adds no entry, but the host is asked again, so its closing may run again. */

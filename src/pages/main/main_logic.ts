@@ -6,7 +6,7 @@ import { AdBaseController } from '@/common/ad_base_controller'
 import { setVariableChannel } from '@/config/global_config'
 import type { NaviModel } from '@/model/navi_model'
 import { setupProjectConfig, showPrivacyDialog } from '@/pages/splash/splash_logic'
-import { AdUtil } from '@/utils/ad_util'
+import { AdUtil, answerOrLeast } from '@/utils/ad_util'
 import { UserUtil } from '@/utils/user_util'
 import FeedAdsPage from '@/widgets/feed_ads_page.vue'
 import { navigator, withProps, type RouteEntry } from '@platform/navigator'
@@ -117,13 +117,12 @@ export class QvMainLogic extends AdBaseController {
   }
 
   taskPrivacy(onNext: () => void): void {
-    // A failed question before the dialog holds the chain here.
     void this.checkPrivacy(onNext).catch((e: Error) => debugPrint(`privacy step stopped: ${e.message}`))
   }
 
   async checkPrivacy(onNext: () => void): Promise<void> {
     const accepted = preferences.getBool('privacy_accept', false)
-    const businessId = await GroMoreUtils.instance.getBusinessId()
+    const businessId = await answerOrLeast('getBusinessId', GroMoreUtils.instance.getBusinessId(), '')
     if (accepted) {
       onNext()
       return

@@ -94,6 +94,40 @@ describe('feedback form', () => {
     expect([feedback.content.value, feedback.contact.value]).toEqual(['希望增加房贷提前还款计算', 'wx_abc123'])
   })
 
+  test('while a submission runs, no further tap or confirmation sends again', async () => {
+    let answer!: (reply: ReqEmpty) => void
+    submit.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    await commit('希望增加房贷提前还款计算', 'wx_abc123')
+    // A second dialog opened before the first confirmation.
+    feedback.onTapCommit()
+    await flushPromises()
+    await tapDialog('确定')
+    await flushPromises()
+    expect(feedback.submitting.value).toBe(true)
+    feedback.onTapCommit()
+    await tapDialog('确定')
+    await flushPromises()
+    expect(submit).toHaveBeenCalledTimes(1)
+    answer(new ReqEmpty())
+    await flushPromises()
+    expect(feedback.submitting.value).toBe(false)
+    expect(routes()).toEqual(['/mine'])
+  })
+
+  test('after a failure the form can be sent again', async () => {
+    submit.mockRejectedValueOnce(new ApiCallFailure('feedback was not accepted'))
+    await commit('希望增加房贷提前还款计算', 'wx_abc123')
+    await tapDialog('确定')
+    await flushPromises()
+    expect(feedback.submitting.value).toBe(false)
+    feedback.onTapCommit()
+    await flushPromises()
+    await tapDialog('确定')
+    await flushPromises()
+    expect(submit).toHaveBeenCalledTimes(2)
+    expect(routes()).toEqual(['/mine'])
+  })
+
   test('the content length follows the content', async () => {
     expect(feedback.contentLength.value).toBe(0)
     feedback.content.value = 'x'.repeat(37)
