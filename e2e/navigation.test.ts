@@ -61,6 +61,11 @@ test.describe('swipes', () => {
     await swipe(page, 300, 40)
     await expect(tabs.getByText('科学计算器')).toHaveCSS('font-weight', '700')
     await expect(tabs.getByText('数学计算器')).toHaveCSS('font-weight', '400')
+    // A short drag from the edge springs back.
+    await swipe(page, 5, 60)
+    await page.waitForTimeout(400)
+    await expect(page).toHaveURL(/#\/calculator$/)
+    await expect(top(page).locator('.calculator-index__tabs')).toBeVisible()
     await swipe(page, 5, 300)
     await expect(routes(page)).toHaveCount(1)
     await expect(page).toHaveURL(/#\/main$/)

@@ -26,6 +26,7 @@ export function attachEdgeSwipeBack(root: HTMLElement, target: EdgeSwipeTarget):
   const move = (page: HTMLElement, dx: number, ms: number) => {
     page.style.transition = ms ? `transform ${ms}ms ease-out` : 'none'
     page.style.transform = `translateX(${dx}px)`
+    page.style.boxShadow = '-4px 0 16px rgba(0, 0, 0, 0.15)'
   }
 
   const onStart = (e: TouchEvent) => {
@@ -77,6 +78,7 @@ export function attachEdgeSwipeBack(root: HTMLElement, target: EdgeSwipeTarget):
       else {
         current.page.style.transition = ''
         current.page.style.transform = ''
+        current.page.style.boxShadow = ''
       }
       target.onDragEnd()
     }, SETTLE_MS)
