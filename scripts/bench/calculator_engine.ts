@@ -1,5 +1,8 @@
 // Time per key press of the keypad engine (add the key, evaluate, format) on 200-key formulas with
-// nested brackets, beside the same expressions evaluated with the decimal library alone.
+// nested brackets and on a sum of 100 quotients, beside the same expressions evaluated with the
+// decimal library alone (quotients rounded to doubles); the engine's exact answer is checked against
+// exact fractions.
+import Fraction from 'fraction.js'
 import { Dec, decFromDouble, quotientToDouble, type Decimal } from '@/utils/exact_decimal'
 import {
   QvCalculatorButtonComputeType as Role,
@@ -24,10 +27,11 @@ function random(): number {
 }
 const pick = <T>(choices: readonly T[]): T => choices[Math.floor(random() * choices.length)]
 
-/** An expression as the keys that type it and as a direct evaluation with the decimal library. */
+/** An expression as the keys that type it, a direct evaluation with the decimal library and its exact value. */
 interface Expr {
   keys: string[]
   value: () => Decimal
+  exact: () => Fraction
 }
 
 function numberExpr(): Expr {
@@ -35,7 +39,7 @@ function numberExpr(): Expr {
   for (let n = Math.floor(random() * 3); n > 0; n--) digits.push(pick([...'0123456789']))
   if (random() < 0.4) digits.push('.', pick([...'123456789']), pick([...'0123456789']))
   const text = digits.join('')
-  return { keys: digits, value: () => Dec(text) }
+  return { keys: digits, value: () => Dec(text), exact: () => new Fraction(text) }
 }
 
 function binary(left: Expr, op: string, right: Expr): Expr {
@@ -45,7 +49,17 @@ function binary(left: Expr, op: string, right: Expr): Expr {
     x: (a, b) => a.times(b),
     '/': (a, b) => decFromDouble(quotientToDouble(a, b)),
   }
-  return { keys: [...left.keys, op, ...right.keys], value: () => apply[op](left.value(), right.value()) }
+  const exactly: Record<string, (a: Fraction, b: Fraction) => Fraction> = {
+    '+': (a, b) => a.add(b),
+    '-': (a, b) => a.sub(b),
+    x: (a, b) => a.mul(b),
+    '/': (a, b) => a.div(b),
+  }
+  return {
+    keys: [...left.keys, op, ...right.keys],
+    value: () => apply[op](left.value(), right.value()),
+    exact: () => exactly[op](left.exact(), right.exact()),
+  }
 }
 
 /** Draws formulas of numbers and nested brackets, squaring some brackets when `squares` is set. */
@@ -55,9 +69,9 @@ function generator(squares: boolean) {
   function factor(depth: number, leading: boolean, squarable: boolean): Expr {
     if (leading || depth >= 4 || random() < 0.4) return numberExpr()
     const inner = sum(depth + 1, true)
-    const bracket: Expr = { keys: ['(', ...inner.keys, ')'], value: inner.value }
+    const bracket: Expr = { keys: ['(', ...inner.keys, ')'], value: inner.value, exact: inner.exact }
     if (!squares || !squarable || random() >= 0.4) return bracket
-    return { keys: [...bracket.keys, '^2'], value: () => bracket.value().pow(2) }
+    return { keys: [...bracket.keys, '^2'], value: () => bracket.value().pow(2), exact: () => bracket.exact().pow(2) }
   }
 
   function product(depth: number, leading: boolean): Expr {
@@ -130,10 +144,10 @@ function bench(title: string, expr: Expr): void {
   let depth = 0
   const deepest = Math.max(...expr.keys.map((k) => (depth += k === '(' ? 1 : k === ')' ? -1 : 0)))
   const brackets = expr.keys.filter((k) => k === '(').length
-  const same = engine.formula.result.value.eq(libraryValue)
+  const same = engine.formula.result.value.exact.equals(expr.exact())
   console.log(`\n${title}: ${keys.length} keys, ${brackets} brackets nested up to ${deepest} deep`)
   console.log(`  ${engine.formulaText.value}`)
-  console.log(`  result ${engine.getComputeResult()} (${libraryValue.toString().length} characters exact), ${same ? 'same as' : 'DIFFERS FROM'} the library's`)
+  console.log(`  result ${engine.getComputeResult()} (library ${libraryValue.toString()}), ${same ? 'exactly' : 'NOT'} the exact value`)
   console.log(`  engine, per key press while typing it:     ${ms(median(typing))}`)
   console.log(`  engine, per key press on its last 20 keys: ${ms(median(lastTwenty))}`)
   console.log(`  engine, per key press on the full formula: ${ms(median(full))}  (target < 0.2 ms)`)
@@ -143,3 +157,17 @@ function bench(title: string, expr: Expr): void {
 console.log('medians; a key press is addModel, then evaluating and formatting the whole formula')
 bench('+ - x / and brackets', generator(false)())
 bench('with exact squares of brackets', generator(true)())
+
+const digit = (): Expr => {
+  const text = pick([...'123456789'])
+  return { keys: [text], value: () => Dec(text), exact: () => new Fraction(text) }
+}
+
+/** 100 quotients of one-digit numbers, as one chain and as a sum. */
+function quotients(join: (expr: Expr, quotient: Expr) => Expr): Expr {
+  let expr = binary(digit(), '/', digit())
+  for (let n = 1; n < 100; n++) expr = join(expr, digit())
+  return expr
+}
+bench('a chain of 100 quotients', quotients((expr, next) => binary(expr, '/', next)))
+bench('a sum of 100 quotients', quotients((expr, next) => binary(expr, '+', binary(next, '/', digit()))))

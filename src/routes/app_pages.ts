@@ -31,13 +31,13 @@ export class AppPages {
       route('/mine', minePage),
       later('/body/fat/result'),
       later('/tool/detail'),
-      later('/compute/loan'),
-      later('/compute/loan/detail'),
-      later('/compute/rate/form'),
+      route('/compute/loan', lazy(() => import('@/pages/compute_loan/wm_loan_compute_page.vue'))),
+      route('/compute/loan/detail', lazy(() => import('@/pages/compute_loan/wm_loan_detail_page.vue'))),
+      route('/compute/rate/form', lazy(() => import('@/pages/compute_loan/wm_rate_form_page.vue'))),
       later('/tool/exchange/rate'),
-      later('/tax'),
+      route('/tax', lazy(() => import('@/pages/tool/tax/wm_tax_page.vue'))),
       later('/transform'),
-      later('/income/result'),
+      route('/income/result', lazy(() => import('@/pages/compute_income/wm_income_result_page.vue'))),
       route('/calculator', lazy(() => import('@/pages/home/calculator_index/calculator_index_view.vue'))),
     ])
   }

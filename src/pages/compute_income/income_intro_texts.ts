@@ -11,7 +11,7 @@ export interface IncomeIntro {
 export const INCOME_INTROS: Readonly<Record<number, IncomeIntro>> = {
   [IncomeDetailType.salary]: {
     heading: '计算方式',
-    formulaText: '应纳税所得的额=月工资税前收入-5000-五险一金-专项扣除费用\n个人所得税 = 应纳税所得额 × 适用税率 - 速算扣除数',
+    formulaText: '应纳税所得额=月工资税前收入-5000-五险一金-专项扣除费用\n个人所得税 = 应纳税所得额 × 适用税率 - 速算扣除数',
     tableImageName: 'img_income_table.png',
   },
   [IncomeDetailType.yearEnd]: {
@@ -22,8 +22,8 @@ export const INCOME_INTROS: Readonly<Record<number, IncomeIntro>> = {
   [IncomeDetailType.labour]: {
     heading: '计算方式',
     formulaText:
-      '应缴税款=税前(超过4000元)x(1-20%)x税率-速算扣除数 应微税款=(税前(不超过4000元)-800元)x税率(20%)\n' +
-      '1、劳务报酬所得在800元以下的,不用缴纳个人所得税:2、劳务报酬所得大于800元且设有超过4000元,可减除800元无的扣除费用:3、劳务报酬所得超过4000元的,可减除劳务报酬收入20%的扣除费用',
+      '应缴税款=税前(超过4000元)x(1-20%)x税率-速算扣除数 应缴税款=(税前(不超过4000元)-800元)x税率(20%)\n' +
+      '1、劳务报酬所得在800元以下的,不用缴纳个人所得税:2、劳务报酬所得大于800元且没有超过4000元,可减除800元的扣除费用:3、劳务报酬所得超过4000元的,可减除劳务报酬收入20%的扣除费用',
     tableImageName: 'img_labor_table.png',
   },
   [IncomeDetailType.business]: {

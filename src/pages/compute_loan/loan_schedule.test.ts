@@ -86,8 +86,10 @@ describe('display rules', () => {
   test.each([
     [rateText(3.6 / 100), '3.60%'], // 3.6000000000000005 in double precision
     [rateText(2.85 / 100), '2.85%'],
-    [loanAmountText(120.5), '121万'], // a tie goes away from zero
-    [loanAmountText(100), '100万'],
+    [loanAmountText(120.5), '120.5万'], // as entered, not rounded to a whole 万
+    [loanAmountText(1000), '1000万'], // whole amounts keep their own zeros
+    [loanAmountText(100.25), '100.25万'],
+    [loanAmountText(12.1), '12.1万'],
     [yuanText(1.005), '1.00'], // the double is below the tie
     [yuanText(0.125), '0.13'], // an exact tie
     [wanText(63.665), '63.66万'], // 63.665 is stored as 63.66499…

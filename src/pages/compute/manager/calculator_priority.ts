@@ -1,26 +1,26 @@
-import { Dec, type Decimal } from '@/utils/exact_decimal'
 import {
   QvCalculatorButtonComputeType as Role,
   QvCalculatorButtonModel,
   QvCalculatorSymbolType as Sym,
 } from '../model/calculator_button_model'
 import {
-  checked,
   constantValues,
   postfixFunctions,
+  powerOperators,
   prefixFunctions,
   productOperators,
   sumOperators,
 } from './calculator_arithmetic'
 import { calculatorDebug } from './calculator_log'
 import { QvCalculatorError, QvCalculatorMessage } from './calculator_message'
+import { QvCalculatorValue } from './calculator_value'
 
-const ZERO = Dec(0)
+const ZERO = QvCalculatorValue.zero
 
 /** A number in an evaluation list, and the result of a bracket level. */
 export class QvCalculatorPriority {
   constructor(
-    public value: Decimal = ZERO,
+    public value: QvCalculatorValue = ZERO,
     readonly valid = true,
     readonly message = '',
     /** The digit and point keys of a typed number; empty in computed numbers and results. */
@@ -56,7 +56,7 @@ const isNumber = (element: QvCalculatorElement | undefined): element is QvCalcul
 // list, so the level cannot reduce to one number and is malformed: a function without its operand
 // makes the formula invalid instead of counting as 0.
 
-/** Priority level 3: a prefix function takes the element after it. */
+/** Priority level 4: a prefix function takes the element after it. */
 function computePrefix(list: QvCalculatorElement[]): QvCalculatorElement[] {
   const out: QvCalculatorElement[] = []
   for (let i = 0; i < list.length; i++) {
@@ -70,7 +70,7 @@ function computePrefix(list: QvCalculatorElement[]): QvCalculatorElement[] {
   return out
 }
 
-/** Priority level 2: percent and square take the element before them. */
+/** Priority level 3: percent and square take the element before them. */
 function computePostfix(list: QvCalculatorElement[]): QvCalculatorElement[] {
   const out: QvCalculatorElement[] = []
   for (const element of list) {
@@ -85,7 +85,7 @@ function computePostfix(list: QvCalculatorElement[]): QvCalculatorElement[] {
 /** Binary operators of one priority level, applied from left to right. */
 function computeBinary(
   list: QvCalculatorElement[],
-  operators: ReadonlyMap<Sym, (a: Decimal, b: Decimal) => Decimal>,
+  operators: ReadonlyMap<Sym, (a: QvCalculatorValue, b: QvCalculatorValue) => QvCalculatorValue>,
 ): QvCalculatorElement[] {
   const out: QvCalculatorElement[] = []
   for (let i = 0; i < list.length; i++) {
@@ -100,14 +100,17 @@ function computeBinary(
   return out
 }
 
-/** Priority level 1: ×, ÷ and the power. */
+/** Priority level 2: the power, from left to right. */
+const computePower: Pass = (list) => computeBinary(list, powerOperators)
+
+/** Priority level 1: × and ÷. */
 const computeProduct: Pass = (list) => computeBinary(list, productOperators)
 
 /** Priority level 0: + and −. */
 const computeSum: Pass = (list) => computeBinary(list, sumOperators)
 
 /** Indexed by priority level. */
-const PRIORITY_LEVELS: readonly Pass[] = [computeSum, computeProduct, computePostfix, computePrefix]
+const PRIORITY_LEVELS: readonly Pass[] = [computeSum, computeProduct, computePower, computePostfix, computePrefix]
 
 /** One bracket level of the formula; the root level has no brackets. */
 export class QvCalculatorFormula {
@@ -339,7 +342,7 @@ export class QvCalculatorFormula {
   }
 
   private _formatLastCompute(list: QvCalculatorElement[]): QvCalculatorPriority {
-    const [only, ...rest] = this._compute(3, list)
+    const [only, ...rest] = this._compute(PRIORITY_LEVELS.length - 1, list)
     if (only instanceof QvCalculatorPriority && rest.length === 0) return new QvCalculatorPriority(only.value)
     return QvCalculatorPriority.invalid(QvCalculatorMessage.malformedFormula)
   }
@@ -352,7 +355,7 @@ export class QvCalculatorFormula {
 }
 
 /** A typed number's exact value, or none when its text is not a number ("." or "1.2.3"). */
-function readTypedNumber(digits: readonly QvCalculatorButtonModel[]): Decimal | null {
+function readTypedNumber(digits: readonly QvCalculatorButtonModel[]): QvCalculatorValue | null {
   const text = digits.map((key) => key.showName || '0').join('')
-  return TYPED_NUMBER.test(text) ? checked(Dec(text)) : null
+  return TYPED_NUMBER.test(text) ? QvCalculatorValue.typed(text) : null
 }

@@ -42,11 +42,17 @@ describe('key sequences', () => {
     // exact decimals
     ['0 . 1 + 0 . 2', '0.1+0.2', '0.3'],
     ['1 / 3', '1/3', '0.3333333333333333'],
-    ['1 / 3 x 3', '1/3x3', '0.9999999999999999'],
+    ['1 / 3 x 3', '1/3x3', '1'],
+    ['( 1 / 7 ) x 7', '(1/7)x7', '1'],
+    ['2 / 3 + 1 / 3', '2/3+1/3', '1'],
+    ['1 / 8', '1/8', '0.125'],
+    ['2 / 3', '2/3', '0.6666666666666666'],
     ['0 . 3 / 0 . 1', '0.3/0.1', '3'],
     ['1 - 3', '1-3', '-2'],
     // priorities
-    ['2 x 3 ^ 2', '2x3^2', '36'],
+    ['2 x 3 ^ 2', '2x3^2', '18'],
+    ['2 ^ 3 x 2', '2^3x2', '16'],
+    ['8 / 2 ^ 2', '8/2^2', '2'],
     ['2 ^ 3 ^ 2', '2^3^2', '64'],
     ['2 ^ 3 ^2', '2^3^2', '512'],
     ['5 + 1 0 %', '5+10%', '5.1'],
@@ -57,9 +63,10 @@ describe('key sequences', () => {
     ['1 2 + 3 4 ±', '12+-34', '-22'],
     // functions
     ['√ 1 6', '√16', '4'],
-    ['√ 2', '√2', '1.4142135623730951'],
+    ['√ 2', '√2', '1.414213562373095'],
+    ['√ 2 x √ 2', '√2x√2', '2'],
     ['sin 3 0', 'sin30', '-0.9880316240928618'],
-    ['sin ( deg 3 0 )', 'sin(deg30)', '0.49999999999999994'],
+    ['sin ( deg 3 0 )', 'sin(deg30)', '0.4999999999999999'],
     ['deg 1 8 0', 'deg180', '3.141592653589793'],
     ['1/ 4', '1/4', '0.25'],
     ['π x 2', 'πx2', '6.283185307179586'],
@@ -100,9 +107,17 @@ describe('mends', () => {
     ['0 . 1 ^ 1', '0.1^1', '0.1'],
     ['0 ^ 0', '0^0', '1'],
     // other exponents go through doubles
-    ['2 ^ 0 . 5', '2^0.5', '1.4142135623730951'],
+    ['2 ^ 0 . 5', '2^0.5', '1.414213562373095'],
+    ['( 2 ^ 0 . 5 ) ^2', '(2^0.5)^2', '2'],
     ['2 ^ 1 0', '2^10', '1024'],
     ['2 ^ 1 ±', '2^-1', '0.5'],
+    // quotients, percent and whole powers stay exact
+    ['0 . 1 ^ 5', '0.1^5', '0.00001'],
+    ['2 ^ 2 ±', '2^-2', '0.25'],
+    ['1/ 3 x 3', '1/3x3', '1'],
+    ['1 % / 3 x 3 0 0', '1%/3x300', '1'],
+    ['1 / 3 ^ 3 0 0', '1/3^300', '7.3050e-144'],
+    ['1 . 0 0 0 0 0 0 1 ^ 3 ^ 3 ^ 3 ^ 3 ^ 2', '1.0000001^3^3^3^3^2', '1.000016200130411'],
   ])('%s gives %s = %s', (sequence, formula, result) => {
     expect(evaluate(sequence)).toEqual({ formula, result, message: '' })
   })
@@ -127,6 +142,7 @@ describe('mends', () => {
     ['1/ 0', M.divisionByZero],
     ['2 x ( 1 / ( 3 - 3 ) )', M.divisionByZero],
     ['0 ^ 1 ±', M.divisionByZero],
+    ['2 x 0 ^ 1 ±', M.divisionByZero],
     // outside a function's domain
     ['log 0', M.invalidInput],
     ['log 2 ±', M.invalidInput],
@@ -138,7 +154,6 @@ describe('mends', () => {
     ['e^ 1 0 0 0', M.overflow],
     ['1 0 ^ 4 0 0', M.overflow],
     ['9 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3', M.overflow],
-    ['0 . 9 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3 ^ 3', M.overflow],
     ['1 0 ^ 3 0 0 x 1 0 ^ 9', M.overflow],
   ])('%s is invalid: %s', (sequence, message) => {
     expect(evaluate(sequence)).toMatchObject({ result: '-', message })
@@ -216,7 +231,7 @@ describe('front end', () => {
 describe('random key sequences', () => {
   const messages = new Set<string>(Object.values(M))
   const plainResult = /^-?\d+(\.\d+)?$/
-  const exponentResult = /^-?\d+(\.\d*)?e\d+$/
+  const exponentResult = /^-?\d+(\.\d*)?e-?\d+$/
 
   function expectAnswer(result: string, formula: string, newMessages: string[]): void {
     if (result === '-') {
@@ -226,7 +241,10 @@ describe('random key sequences', () => {
     }
     expect(newMessages).toEqual([])
     if (result === '') expect(formula).toBe('')
-    else if (plainResult.test(result)) expect(result.split('.')[0].length).toBeLessThanOrEqual(10)
+    else if (plainResult.test(result)) {
+      expect(result.split('.')[0].length).toBeLessThanOrEqual(10)
+      expect(result).not.toMatch(/^-?0\.0{21}/)
+    }
     else expect(result).toMatch(exponentResult)
   }
 

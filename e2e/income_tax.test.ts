@@ -1,0 +1,170 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+
+// A returning user in only-splash mode: no privacy summary, no guide, no ads in the way.
+const START = '/?host.initAd=startover&host.onlySplash=true&host.splashMs=50'
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('pref.privacy_accept', 'true')
+    localStorage.setItem('pref.isShowTemporaryGuide', 'true')
+  })
+})
+
+/** The route on top, the only one a person can touch. */
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
+const segment = (page: Page, name: string) => top(page).getByRole('tab', { name })
+const field = (page: Page, label: string) => top(page).getByLabel(label)
+
+/** Taps a field and types into it with the keyboard. */
+async function type(page: Page, label: string, text: string): Promise<Locator> {
+  const input = field(page, label)
+  await input.tap()
+  await page.keyboard.type(text)
+  return input
+}
+
+async function compute(page: Page): Promise<void> {
+  await top(page).getByText('开始计算', { exact: true }).tap()
+}
+
+async function expectResult(page: Page, title: string, caption: string, org: string, tax: string, after: string): Promise<void> {
+  await expect(page).toHaveURL(/#\/income\/result$/)
+  const result = top(page)
+  await expect(result.getByRole('heading', { name: title })).toBeVisible()
+  await expect(result.getByText(caption, { exact: true })).toBeVisible()
+  await expect(result.getByTestId('after-tax-amount')).toHaveText(`¥  ${after}`)
+  await expect(result.getByTestId('org-amount')).toHaveText(`¥ ${org}`)
+  await expect(result.getByTestId('tax-amount')).toHaveText(`¥ ${tax}`)
+}
+
+async function back(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: '返回' }).tap()
+  await expect(page).toHaveURL(/#\/tax$/)
+}
+
+test.describe('income tax "/tax"', () => {
+  test('a salary pays its month tax and takes home what is left after contributions and tax', async ({ page }) => {
+    await page.goto(`${START}#/tax`)
+    await expect(top(page).getByRole('heading', { name: '个税计算' })).toBeVisible()
+    await expect(segment(page, '税后薪资所得')).toHaveAttribute('aria-selected', 'true')
+
+    const toast = page.getByText('请输入计算金额')
+    await compute(page)
+    await expect(toast).toBeVisible()
+    await expect(toast).toBeHidden()
+    // The contributions alone do not make a salary.
+    await type(page, '个人社保（元/月）', '1000')
+    await compute(page)
+    await expect(toast).toBeVisible()
+    await expect(page).toHaveURL(/#\/tax$/)
+
+    await field(page, '个人社保（元/月）').fill('')
+    await type(page, '本月工资收入（税前）', '10000')
+    await compute(page)
+    await expectResult(page, '税后薪资所得', '本月税后收入（元）', '10000', '150.00', '9850.00')
+    await expect(top(page).getByText(/^应纳税所得额=月工资税前收入-5000/)).toBeVisible()
+    await expect(top(page).getByText('*结果为测算结果仅供参考')).toBeVisible()
+
+    await back(page)
+    await expect(field(page, '本月工资收入（税前）')).toHaveValue('10000')
+    await type(page, '个人社保（元/月）', '1000')
+    await type(page, '个人公积金（元/月）', '500')
+    await compute(page)
+    // taxable 8500: (8500 − 5000) × 3 % = 105; 10000 − 1000 − 500 − 105
+    await expectResult(page, '税后薪资所得', '本月税后收入（元）', '10000', '105.00', '8395.00')
+  })
+
+  test('special deductions are picked, replaced and taken back, and survive a change of tab', async ({ page }) => {
+    await page.goto(`${START}#/tax`)
+    const header = top(page).getByRole('button', { name: /专项附加扣除（元\/月）/ })
+    const total = top(page).getByTestId('special-total')
+    await expect(total).toHaveText('¥ 0')
+    await header.tap()
+    const option = (name: string) => top(page).getByRole('radio', { name, exact: true })
+
+    await option('3个子女').tap()
+    await expect(total).toHaveText('¥ 6000')
+    await option('1个子女').tap()
+    await expect(total).toHaveText('¥ 2000')
+    await expect(option('3个子女')).toHaveAttribute('aria-checked', 'false')
+    await option('1个子女').tap()
+    await expect(total).toHaveText('¥ 0')
+    await expect(option('1个子女')).toHaveAttribute('aria-checked', 'false')
+    await option('1个子女').tap()
+    await header.tap()
+    await expect(option('1个子女')).toBeHidden()
+    await expect(total).toHaveText('¥ 2000')
+
+    await type(page, '本月工资收入（税前）', '10000')
+    await type(page, '个人社保（元/月）', '1000')
+    await type(page, '个人公积金（元/月）', '1000')
+    await segment(page, '年终奖所得').tap()
+    await segment(page, '税后薪资所得').tap()
+    await expect(field(page, '本月工资收入（税前）')).toHaveValue('10000')
+    await expect(field(page, '个人公积金（元/月）')).toHaveValue('1000')
+    await expect(total).toHaveText('¥ 2000')
+
+    await compute(page)
+    // taxable 10000 − 1000 − 1000 − 2000 = 6000
+    await expectResult(page, '税后薪资所得', '本月税后收入（元）', '10000', '30.00', '7970.00')
+  })
+
+  test('a year-end bonus is taxed by the annual table; leaving its tab clears the field', async ({ page }) => {
+    await page.goto(`${START}#/tax`)
+    await segment(page, '年终奖所得').tap()
+    await expect(segment(page, '年终奖所得')).toHaveAttribute('aria-selected', 'true')
+    await compute(page)
+    await expect(page.getByText('请输入计算金额')).toBeVisible()
+
+    const bonus = await type(page, '年终奖金（元）', '5000')
+    await segment(page, '年终奖所得').tap()
+    await expect(bonus).toHaveValue('5000')
+    await segment(page, '劳务报酬所得').tap()
+    await segment(page, '年终奖所得').tap()
+    await expect(field(page, '年终奖金（元）')).toHaveValue('')
+
+    await type(page, '年终奖金（元）', '144000')
+    await compute(page)
+    await expectResult(page, '年终奖所得', '税后收入（元）', '144000', '14190.00', '129810.00')
+    await expect(top(page).getByText(/^应纳税所得额=年终奖金/)).toBeVisible()
+  })
+
+  test('labour remuneration pays 3200.00 on 20000 and explains the 800 and 20 % reductions', async ({ page }) => {
+    await page.goto(`${START}#/tax`)
+    await segment(page, '劳务报酬所得').tap()
+    await type(page, '收入金额（元）', '20000')
+    await compute(page)
+    await expectResult(page, '劳务报酬所得', '税后收入（元）', '20000', '3200.00', '16800.00')
+    const explanation = top(page).getByTestId('intro-base')
+    await expect(explanation).toContainText('应缴税款=(税前(不超过4000元)-800元)x税率(20%)')
+    await expect(explanation).toContainText('劳务报酬所得大于800元且没有超过4000元,可减除800元的扣除费用')
+    await expect(explanation.locator('img[src*="img_labor_table.png"]')).toBeVisible()
+  })
+
+  test('the amount fields take amounts from 1 up with at most two decimals and ten characters', async ({ page }) => {
+    await page.goto(`${START}#/tax`)
+    await segment(page, '年终奖所得').tap()
+    const bonus = await type(page, '年终奖金（元）', '0')
+    await expect(bonus).toHaveValue('')
+    await page.keyboard.type('12.345')
+    await expect(bonus).toHaveValue('12.34')
+    await bonus.fill('')
+    await page.keyboard.type('123456789012')
+    await expect(bonus).toHaveValue('1234567890')
+    // Deleting what was typed takes the compute back.
+    await bonus.fill('')
+    await compute(page)
+    await expect(page.getByText('请输入计算金额')).toBeVisible()
+    await expect(page).toHaveURL(/#\/tax$/)
+  })
+
+  test('the result opened by its address without arguments shows its frame with empty figures', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await page.goto(`${START}#/income/result`)
+    await expect(top(page).getByText('本月税后收入（元）')).toBeVisible()
+    for (const id of ['after-tax-amount', 'org-amount', 'tax-amount']) await expect(top(page).getByTestId(id)).toHaveText('¥')
+    await expect(top(page).getByTestId('intro-base')).toContainText('月工资税前收入')
+    expect(errors).toEqual([])
+  })
+})
