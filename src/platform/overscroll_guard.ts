@@ -10,6 +10,8 @@ export function guardOverscrollNavigation(doc: Document = document): () => void 
 
   const canScroll = (from: EventTarget | null, dx: number): boolean => {
     for (let el = from instanceof Element ? from : null; el; el = el.parentElement) {
+      // A text field moves its caret and scrolls its own text.
+      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return true
       const style = getComputedStyle(el)
       if (!/(auto|scroll)/.test(style.overflowX) || el.scrollWidth <= el.clientWidth) continue
       // A finger moving right scrolls towards the start.
