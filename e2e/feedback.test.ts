@@ -60,16 +60,17 @@ test('"取消" closes the confirmation once and sends nothing; "确定" sends on
   expect(await (await request.get('/api/__requests')).json()).toHaveLength(1)
 })
 
-test('a reply that comes after the user has left the form closes nothing', async ({ page, request }) => {
+test('a reply that comes after the user has left the form closes nothing and still thanks', async ({ page, request }) => {
   await request.post('/api/__control', { data: { delayMs: 1500 } })
   await openFeedback(page)
   await fillAndConfirm(page)
   await page.getByRole('button', { name: '返回' }).tap()
   await page.getByRole('button', { name: '关于全能计算器' }).tap()
   await expect(page.getByRole('heading', { name: '关于全能计算器' })).toBeVisible()
-  await page.waitForTimeout(2000)
+  await expect(page.getByText('感谢您的反馈')).toBeVisible({ timeout: 4000 })
+  await page.waitForTimeout(300)
   await expect(page.getByRole('heading', { name: '关于全能计算器' })).toBeVisible()
-  await expect(page.getByText('感谢您的反馈')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '提交建议' })).toHaveCount(0)
 })
 
 test('a failing backend leaves the form open with both texts', async ({ page, request }) => {

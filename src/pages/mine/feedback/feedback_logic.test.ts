@@ -84,7 +84,7 @@ describe('feedback form', () => {
     expect(toast.mock.calls).toEqual([['感谢您的反馈']])
   })
 
-  test('a reply that comes after the user has left the form closes nothing', async () => {
+  test('a reply that comes after the user has left the form closes nothing and still thanks', async () => {
     let reply!: (value: ReqEmpty) => void
     submit.mockReturnValue(new Promise((resolve) => (reply = resolve)))
     await commit('希望增加房贷提前还款计算', 'wx_abc123')
@@ -95,7 +95,7 @@ describe('feedback form', () => {
     reply(new ReqEmpty())
     await flushPromises()
     expect(routes()).toEqual(['/mine', '/aboutUs'])
-    expect(toast).not.toHaveBeenCalled()
+    expect(toast.mock.calls).toEqual([['感谢您的反馈']])
   })
 
   test('a failed submission keeps the form open without thanks', async () => {

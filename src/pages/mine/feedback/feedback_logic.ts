@@ -45,8 +45,8 @@ export class QvFeedbackLogic extends AdBaseController {
       // The request layer has said what went wrong; the form stays as it is.
       return
     }
-    // The reply may come after the user has left the form: then nothing closes.
-    if (!navigator.removeRoute(this)) return
+    // The reply may come after the user has left the form: then nothing closes, but the thanks still say it went.
+    navigator.removeRoute(this)
     MyToast.show('感谢您的反馈')
   }
 }
