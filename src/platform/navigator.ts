@@ -240,6 +240,7 @@ export class Navigator {
     if (entry === this.current) return this.back(result)
     this.stack.value = stack.filter((e) => e !== entry)
     this.dispose(entry, result)
+    this.history?.popped()
     return true
   }
 
