@@ -1,2 +1,6 @@
-/** The route argument "model" of the tool host page; it carries no fields. */
-export class QvWidgetModel {}
+import type { QvToolType } from '@/pages/compute/manager/calculator_manager'
+
+/** A tool entry: it names the tool that the tool host page shows. */
+export class QvWidgetModel {
+  constructor(readonly toolType?: QvToolType) {}
+}

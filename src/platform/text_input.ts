@@ -32,3 +32,32 @@ export function formatInputEvent(input: HTMLInputElement | HTMLTextAreaElement, 
   }
   return next
 }
+
+// Keeps only what a pattern matches: with a global pattern every match, joined (digits only
+// is /\d/g), otherwise its first match (an anchored decimal pattern keeps a leading number).
+export class FilteringTextInputFormatter implements TextInputFormatter {
+  static readonly digitsOnly = new FilteringTextInputFormatter(/\d/g)
+
+  constructor(private readonly allow: RegExp) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = this.allow.global ? (newValue.text.match(this.allow) ?? []).join('') : (this.allow.exec(newValue.text)?.[0] ?? '')
+    if (text === newValue.text) return newValue
+    return collapsed(text, Math.min(newValue.selectionEnd, text.length))
+  }
+}
+
+/**
+ * At most `max` characters: a longer edit is cut to the limit, or refused when the field was
+ * full already, so a character typed into a full field changes nothing.
+ */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly max: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const chars = [...newValue.text]
+    if (chars.length <= this.max) return newValue
+    if ([...oldValue.text].length === this.max) return oldValue
+    return collapsed(chars.slice(0, this.max).join(''))
+  }
+}

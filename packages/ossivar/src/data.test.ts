@@ -46,8 +46,13 @@ describe('kinshipRows', () => {
     for (const term of allTerms.filter((t) => t.startsWith('x'))) expect(term[1], term).toMatch(/\p{Script=Han}/u)
   })
 
-  it('has no term the input rewriting would change, apart from the fixed set below', () => {
-    // "我", "家" and the numerals are rewritten before look-up, and "的" splits words.
-    expect(allTerms.filter((term) => /[我家的二三四五六七八九十]/.test(term))).toEqual(['我', '二老', '家姐', '亲家公', '亲家翁', '亲家'])
+  it('lets the input rewriting change no input word but the fixed set below', () => {
+    // "我", "家" and the numerals are rewritten before look-up, and "的" splits words. An
+    // answer may hold 家, since it is never read back; an input word loses it.
+    const rewritten = /[我家的二三四五六七八九十]/
+    const inputWords = kinshipRows.flatMap(([, terms]) => terms.slice(1))
+    expect(inputWords.filter((term) => rewritten.test(term))).toEqual(['我', '二老', '家姐', '亲家翁', '亲家'])
+    const answers = kinshipRows.map(([, terms]) => terms[0]).filter((term) => rewritten.test(term))
+    for (const answer of answers) expect(answer.replace(/家/g, ''), answer).not.toMatch(rewritten)
   })
 })

@@ -127,10 +127,37 @@ describe('Ossivar on the kinship table', () => {
     ['儿子的儿子的老婆', '孙媳妇', '祖翁'],
     ['儿子的女儿的老公', '孙女婿', '太岳父'],
     ['女儿的儿子的老婆', '外孙媳妇', '外公'],
-    ['女儿的老公的爸爸', '亲翁', '亲家公'],
+    ['女儿的老公的爸爸', '亲家公', '亲家公'],
+    ['女儿的老公的妈妈', '亲家母', '亲家公'],
+    ['儿子的老婆的妈妈', '亲家母', '亲家公'],
   ])('%s is called %s and calls the user %s', (text, forward, reverse) => {
     expect(names(text)).toBe(forward)
     expect(names(text, true)).toBe(reverse)
+  })
+
+  // The answers are the terms people say; the older written forms still read as input.
+  it.each([
+    ['老公的姐姐的老公', '姐夫', '夫姐夫'],
+    ['老公的妹妹的老公', '妹夫', '夫妹夫'],
+    ['姐姐的女儿的儿子', '外甥孙', '外甥外孙'],
+    ['妹妹的女儿的儿子的老婆', '外甥孙媳', '外甥外孙媳'],
+    ['姐姐的女儿的女儿', '外甥孙女', '外甥外孙女'],
+    ['妹妹的女儿的女儿的老公', '外甥孙女婿', '外甥外孙女婿'],
+    ['儿子的老婆的妈妈', '亲家母', '亲母'],
+    ['女儿的老公的爸爸', '亲家公', '亲翁'],
+  ])('%s is %s, and the word %s still reads as that relative', (chain, answer, older) => {
+    expect(names(chain)).toBe(answer)
+    expect(names(older)).toBe(answer)
+  })
+
+  it.each([
+    ['二姑', '姑姑'],
+    ['三姑的老公', '姑父'],
+    ['二姐夫', '姐夫'],
+    ['三妹夫', '妹夫'],
+    ['侄外孙', '外侄孙'],
+  ])('reads the everyday word %s as %s', (text, expected) => {
+    expect(names(text)).toBe(expected)
   })
 
   it('answers every chain of up to three keypad words both ways, unless it leads back to the user', () => {

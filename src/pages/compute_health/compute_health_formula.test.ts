@@ -25,8 +25,8 @@ describe('checkBmi', () => {
     expect(checkBmi(height, weight)).toEqual({ kind: 'value', value })
   })
 
-  test('a height so small that its square is 0 gives no result', () => {
-    expect(checkBmi('0.' + '0'.repeat(200) + '1', '65')).toEqual({ kind: 'none' })
+  test('a height so small that its square is 0 asks for the height', () => {
+    expect(checkBmi('0.' + '0'.repeat(200) + '1', '65')).toEqual({ kind: 'toast', message: '请输入身高' })
   })
 })
 
@@ -54,7 +54,7 @@ describe('checkBodyFat', () => {
     expect(checkBodyFat('030', '170', '65', false)).toEqual(checkBodyFat('30', '170', '65', false))
   })
 
-  test('a height so small that its square is 0 gives no result', () => {
-    expect(checkBodyFat('30', '0.' + '0'.repeat(200) + '1', '65', true)).toEqual({ kind: 'none' })
+  test('a height so small that its square is 0 asks for the height', () => {
+    expect(checkBodyFat('30', '0.' + '0'.repeat(200) + '1', '65', true)).toEqual({ kind: 'toast', message: '请输入身高' })
   })
 })

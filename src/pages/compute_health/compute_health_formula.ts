@@ -4,8 +4,6 @@ import { readStrictNumber, readStrictWholeNumber } from '@/utils/strict_number'
 export type HealthCheck =
   | { kind: 'toast'; message: string }
   | { kind: 'value'; value: number }
-  // A result beyond the double range (a height too small to square): no result, nothing saved.
-  | { kind: 'none' }
 
 // A field that does not read as a finite number counts as 0: "", ".", a run of digits beyond
 // the double range, an age too long for 64 bits.
@@ -56,6 +54,8 @@ function toast(message: string): HealthCheck {
   return { kind: 'toast', message }
 }
 
+// A result beyond the double range comes from a height too small to square: it counts as a
+// height not given, so nothing is shown or saved.
 function finiteValue(value: number): HealthCheck {
-  return Number.isFinite(value) ? { kind: 'value', value } : { kind: 'none' }
+  return Number.isFinite(value) ? { kind: 'value', value } : toast('请输入身高')
 }

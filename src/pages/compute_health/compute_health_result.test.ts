@@ -19,7 +19,7 @@ describe('BMI results from the page inputs', () => {
     ['200', '74', 'BMI 18.5', '18.5', '正常', GREEN],
     ['160', '64', 'BMI 25.0', '25.0', '过重', ORANGE],
     ['100', '20', 'BMI 20.0', '20.0', '正常', GREEN],
-    ['180', '90.72', 'BMI 28.0', '28.0', '过重', ORANGE],
+    ['180', '90.72', 'BMI 28.0', '28.0', '肥胖', RED],
   ])('%s cm, %s kg: %s %s', (height, weight, valueText, recordValue, levelText, levelColor) => {
     expect(bmiResult(value(checkBmi(height, weight)))).toEqual({ valueText, recordValue, levelText, levelColor })
   })
@@ -31,12 +31,15 @@ describe('BMI grades at each bound', () => {
     [18.494, '过轻', BLUE],
     [18.495, '正常', GREEN],
     [18.5, '正常', GREEN],
-    [24.99, '正常', GREEN],
-    [24.994, '正常', GREEN],
-    [24.995, '过重', ORANGE],
-    [28, '过重', ORANGE],
-    [28.004, '过重', ORANGE],
-    [28.01, '肥胖', RED],
+    [23.99, '正常', GREEN],
+    [23.994, '正常', GREEN],
+    [23.995, '过重', ORANGE],
+    [24, '过重', ORANGE],
+    [24.22, '过重', ORANGE],
+    [27.99, '过重', ORANGE],
+    [27.994, '过重', ORANGE],
+    [27.995, '肥胖', RED],
+    [28, '肥胖', RED],
   ])('%s is %s', (bmi, levelText, levelColor) => {
     expect(bmiResult(bmi)).toMatchObject({ levelText, levelColor })
   })

@@ -26,10 +26,11 @@ const GREEN = kAppColor('#06D3B4')
 const ORANGE = kAppColor('#FF6D00')
 const OBESE: Grade = { levelText: '肥胖', levelColor: kAppColor('#D50000') }
 
+// The Chinese adult standard the page names: each bound belongs to the grade above it.
 function bmiGrade(v: number): Grade {
   if (v < 18.5) return { levelText: '过轻', levelColor: BLUE }
-  if (v <= 24.99) return { levelText: '正常', levelColor: GREEN }
-  if (v <= 28) return { levelText: '过重', levelColor: ORANGE }
+  if (v < 24) return { levelText: '正常', levelColor: GREEN }
+  if (v < 28) return { levelText: '过重', levelColor: ORANGE }
   return OBESE
 }
 

@@ -34,12 +34,17 @@ describe('conversion between chosen units', () => {
   test.each([
     [time, '1', '天', '毫秒', '86400000'],
     [time, '1', '秒', '毫秒', '1000'],
-    [time, '1', '年', '天', '364.963503649635'],
-    [speed, '1', '米/秒', '英寸/秒', '39.37'],
+    // Each factor is its unit's definition, and the ratio of two is rounded once.
+    [time, '1', '年', '天', '365'],
+    [time, '1', '格里年', '天', '365.2425'],
+    [time, '1', '年', '月', '12'],
+    [time, '1', '千年', '世纪', '10'],
+    [weight, '1', '磅', '千克', '0.45359237'],
+    [speed, '1', '米/秒', '英寸/秒', '39.37007874015748'],
     [length, '.5', '米', '千米', '0.0005'],
     [length, '1.', '米', '千米', '0.001'],
     [length, '007', '米', '米', '7'],
-    [weight, '1', '千克', '金衡盎司', '32.150747'],
+    [weight, '1', '千克', '金衡盎司', '32.15074656862798'],
     [area, '1', '亩', '平方米', '666.6666666666666'],
   ])('table %i: %s %s → %s gives %s', (index, text, from, to, result) => {
     expect(convert(index, text, from, to)).toBe(result)
@@ -51,10 +56,10 @@ describe('long results', () => {
     ['9999.999', '千米', '毫米', '9999999000'],
     ['10000', '千米', '毫米', '1e10'],
     ['1234567', '千米', '毫米', '1.2345e12'],
-    ['1', '光年', '皮米', '9.4339e27'],
+    ['1', '光年', '皮米', '9.4607e27'],
     ['12345678901234567890', '米', '米', '1.2345e19'],
-    // 光年's factor is the double product 1.06 × 1e-16, so its noise shows in small results.
-    ['1', '皮米', '光年', '0.00000000000000000000000000010600000000000002'],
+    // Small results stay plain, however many zeros they take.
+    ['1', '皮米', '光年', '0.00000000000000000000000000010570008340246154'],
   ])('%s %s → %s gives %s', (text, from, to, result) => {
     expect(convert(length, text, from, to)).toBe(result)
   })
@@ -81,6 +86,13 @@ describe('temperatures', () => {
     ['1', '摄氏度', '兰氏度', '493.47'],
     ['1', '华氏度', '兰氏度', '460.67'],
     ['12345678901', '摄氏度', '开氏度', '12345679174.15'],
+    // Below zero, typed with a minus sign.
+    ['-40', '摄氏度', '华氏度', '-40'],
+    ['-40', '华氏度', '摄氏度', '-40'],
+    ['-10', '摄氏度', '华氏度', '14'],
+    ['14', '华氏度', '摄氏度', '-10'],
+    ['-273.15', '摄氏度', '开氏度', '0'],
+    ['-.5', '列氏度', '摄氏度', '-0.625'],
   ])('%s %s → %s gives %s', (text, from, to, result) => {
     expect(convert(temperature, text, from, to)).toBe(result)
   })
@@ -88,6 +100,7 @@ describe('temperatures', () => {
   test.each(['摄氏度', '华氏度', '开氏度', '兰氏度', '列氏度'])('%s to itself keeps the text', (unit) => {
     expect(convert(temperature, '007', unit, unit)).toBe('007')
     expect(convert(temperature, '1.', unit, unit)).toBe('1.')
+    expect(convert(temperature, '-1.', unit, unit)).toBe('-1.')
   })
 })
 
@@ -98,7 +111,12 @@ describe('texts that are no finite number', () => {
     [length, 'a lone point', '.'],
     [length, '310 digits', tooLarge],
     [temperature, 'a lone point', '.'],
+    [temperature, 'a lone minus', '-'],
+    [temperature, 'a minus and a point', '-.'],
+    [temperature, 'two minus signs', '--5'],
+    [temperature, '310 digits below zero', `-${tooLarge}`],
     [temperature, '310 digits', tooLarge],
+    [length, 'a value below zero outside temperature', '-5'],
   ])('table %i: %s gives an empty result', (index, _label, text) => {
     expect(convert(index, text)).toBe('')
     // Also with the same temperature scale on both sides.

@@ -9,7 +9,7 @@ const MANTISSA_CHARS = 6
 
 /**
  * The target text for a source text typed in unit `from`, in the table of the tool type
- * index. Empty when the source is empty or is no finite number.
+ * index. Empty when the source is empty or is no finite number (a lone "-" or "." too).
  */
 export function convResultText(
   toolTypeIndex: number,
@@ -17,12 +17,21 @@ export function convResultText(
   from: QvConvModel,
   to: QvConvModel,
 ): string {
-  const x = readStrictNumber(text)
-  if (x === null) return ''
   if (toolTypeIndex === ConvToolIndex.temperature) {
+    const x = readTemperature(text)
+    if (x === null) return ''
     return from.id === to.id ? text : convertTemperature(decFromDouble(x), from.id, to.id).toString()
   }
+  const x = readStrictNumber(text)
+  if (x === null) return ''
   return shortened(to.getValue(from.factor).times(decFromDouble(x)))
+}
+
+/** Temperatures may fall below zero: one leading "-" before the digits. */
+function readTemperature(text: string): number | null {
+  const negative = text.startsWith('-')
+  const x = readStrictNumber(negative ? text.slice(1) : text)
+  return x === null ? null : negative ? -x : x
 }
 
 function shortened(value: Decimal): string {

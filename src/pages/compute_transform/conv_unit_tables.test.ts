@@ -19,7 +19,8 @@ describe('conversion tables', () => {
   ])('table %i: %i rows, base %s, default %s → %s, hint %j', (index, rows, base, from, to, hint) => {
     const t = table(index)
     expect(t.units).toHaveLength(rows)
-    expect(t.units.filter((u) => u.factor === 1).map((u) => u.name)).toEqual([base])
+    const unitFactor = (u: (typeof t.units)[number]) => u.factor.equals(1)
+    expect(index === ConvToolIndex.temperature ? [t.units[0].name] : t.units.filter(unitFactor).map((u) => u.name)).toEqual([base])
     expect([t.from.name, t.to.name, t.hintText]).toEqual([from, to, hint])
     // The defaults are rows of the table itself, found by identity.
     expect(t.units.includes(t.from) && t.units.includes(t.to)).toBe(true)
@@ -64,7 +65,7 @@ const DEFINITIONS: Record<number, Record<string, number>> = {
   [ConvToolIndex.volume]: {
     立方米: 1, 立方千米: 1e9, 立方分米: 1e-3, 立方厘米: 1e-6, 立方毫米: 1e-9, 升: 1e-3, 分升: 1e-4,
     厘升: 1e-5, 毫升: 1e-6, 微升: 1e-9, 公石: 0.1, 立方英尺: 0.028316846592,
-    立方英寸: 0.000016387064, 亩英尺: 1233.48183754752, 英制加仑: 0.00454609,
+    立方英寸: 0.000016387064, 英亩英尺: 1233.48183754752, 英制加仑: 0.00454609,
     美制加仑: 0.003785411784, 英制液体盎司: 0.0000284130625, 美制液体盎司: 0.0000295735295625,
   },
   [ConvToolIndex.speed]: {
@@ -74,7 +75,7 @@ const DEFINITIONS: Record<number, Record<string, number>> = {
   [ConvToolIndex.time]: {
     纳秒: 1 / 8.64e13, 皮秒: 1 / 8.64e16, 毫秒: 1 / 8.64e7, 秒: 1 / 86400, 分: 1 / 1440,
     千年: 365000, 世纪: 36500, 十年: 3650, 儒略年: 365.25, 格里年: 365.2425, 回归年: 365.24219,
-    年: 365, 月: 365.25 / 12, 周: 7, 天: 1, 小时: 1 / 24,
+    年: 365, 月: 365 / 12, 周: 7, 天: 1, 小时: 1 / 24,
   },
   [ConvToolIndex.weight]: {
     两: 0.05, 钱: 0.005, 克: 0.001, 千克: 1, 吨: 1000, 毫克: 1e-6, 公担: 100, 克拉: 0.0002,
@@ -85,28 +86,14 @@ const DEFINITIONS: Record<number, Record<string, number>> = {
   },
 }
 
-// These rows sit off their definitions and are kept as the table has them; each may stray
-// no further than it does.
-const OFF_DEFINITION: Record<string, number> = { 立方英寸: 2e-6, 英制液体盎司: 1.1e-4, 美制液体盎司: 1.2e-4 }
-
-/** Significant digits the factor is written with (noise of a m × 10^n product ignored). */
-function significantDigits(factor: number): number {
-  return Number(factor.toPrecision(15)).toExponential().split('e')[0].replace('.', '').length
-}
-
 describe.each(Object.entries(DEFINITIONS))('factors of table %s', (index, definitions) => {
   const rows = table(Number(index)).units
   test('every row has a definition', () => {
     expect(rows.map((u) => u.name).sort()).toEqual(Object.keys(definitions).sort())
   })
 
-  test.each(rows.map((u) => [u.name, u.factor] as const))('%s: %s', (name, factor) => {
-    const expected = 1 / definitions[name]
-    if (name in OFF_DEFINITION) {
-      expect(Math.abs(factor / expected - 1)).toBeLessThan(OFF_DEFINITION[name])
-    } else {
-      const digits = significantDigits(factor)
-      expect(Number(expected.toPrecision(digits))).toBe(Number(factor.toPrecision(15)))
-    }
+  // The factor counts the unit in one base unit: the inverse of its definition.
+  test.each(rows.map((u) => [u.name, u] as const))('%s', (name, unit) => {
+    expect(unit.factor.valueOf() * definitions[name]).toBeCloseTo(1, 14)
   })
 })

@@ -1,7 +1,8 @@
 import { expect, test } from 'vitest'
+import Fraction from 'fraction.js'
 import { QvConvModel, unitAtIndex } from './qv_conv_model'
 
-const rows = [new QvConvModel('米', 'm', 1), new QvConvModel('千米', 'km', 0.001)]
+const rows = [new QvConvModel('米', 'm', new Fraction(1)), new QvConvModel('千米', 'km', new Fraction('0.001'))]
 
 test.each([
   [0, rows[0]],
@@ -14,5 +15,5 @@ test.each([
 })
 
 test('a lookup by identity misses an equal row of another table', () => {
-  expect(rows.indexOf(new QvConvModel('米', 'm', 1))).toBe(-1)
+  expect(rows.indexOf(new QvConvModel('米', 'm', new Fraction(1)))).toBe(-1)
 })

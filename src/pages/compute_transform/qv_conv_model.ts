@@ -1,12 +1,13 @@
-import { type Decimal, decFromDouble, quotientToDouble } from '@/utils/exact_decimal'
+import Fraction from 'fraction.js'
+import { Dec, type Decimal, decFromDouble, quotientToDouble } from '@/utils/exact_decimal'
 
 /** One unit of a conversion table. Rows are compared by identity, never by value. */
 export class QvConvModel {
   constructor(
     readonly name: string,
     readonly symbol: string,
-    /** How many of this unit make one base unit of its table. */
-    readonly factor: number,
+    /** How many of this unit make one base unit of its table, exactly. */
+    readonly factor: Fraction,
     /** Temperature scale: 0 摄氏度, 1 华氏度, 2 开氏度, 3 兰氏度, 4 列氏度; null elsewhere. */
     readonly id: number | null = null,
   ) {}
@@ -16,15 +17,19 @@ export class QvConvModel {
     return this.symbol === '' ? this.name : `${this.name}（${this.symbol}）`
   }
 
-  /** This unit's factor over the source factor, through double precision. */
-  getValue(sourceFactor: number): Decimal {
-    return decFromDouble(quotientToDouble(decFromDouble(this.factor), decFromDouble(sourceFactor)))
+  /**
+   * This unit's factor over the source factor: the exact ratio, rounded once to a double and
+   * read back as the exact decimal of that double's shortest text.
+   */
+  getValue(sourceFactor: Fraction): Decimal {
+    const ratio = this.factor.div(sourceFactor)
+    return decFromDouble(quotientToDouble(Dec(ratio.n.toString()), Dec(ratio.d.toString())))
   }
 }
 
 /** The unit a slot holds before its table is built. */
 export function placeholderUnit(): QvConvModel {
-  return new QvConvModel('', '', 1)
+  return new QvConvModel('', '', new Fraction(1))
 }
 
 /**

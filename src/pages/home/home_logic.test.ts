@@ -12,6 +12,10 @@ import { QvHomeLogic } from './home_logic'
 vi.mock('@/pages/compute_calculator/compute_calculator_normal_page.vue', () => ({ default: defineComponent({ name: 'NormalStub', render: () => null }) }))
 vi.mock('@/pages/compute_calculator/compute_calculator_scientific_page.vue', () => ({ default: defineComponent({ name: 'ScientificStub', render: () => null }) }))
 vi.mock('@/pages/compute_calculator/compute_calculator_fraction_page.vue', () => ({ default: defineComponent({ name: 'FractionStub', render: () => null }) }))
+vi.mock('@/pages/compute_health/compute_health_bmi_page.vue', () => ({ default: defineComponent({ name: 'BmiStub', render: () => null }) }))
+vi.mock('@/pages/compute_health/compute_health_body_fat_page.vue', () => ({ default: defineComponent({ name: 'BodyFatStub', render: () => null }) }))
+vi.mock('@/pages/compute_relatives_name/compute_relatives_name_page.vue', () => ({ default: defineComponent({ name: 'RelativesNameStub', render: () => null }) }))
+vi.mock('@/pages/compute_transform/compute_transform_page.vue', () => ({ default: defineComponent({ name: 'TransformStub', render: () => null }) }))
 
 const View = defineComponent({ render: () => null })
 const ads = GroMoreUtils.instance
@@ -82,6 +86,7 @@ describe('QvHomeLogic.itemOnTap', () => {
     await flushPromises()
     expect(opened()).toBe(1)
     expect(navigator.current!.arguments).toBe(toolType)
+    if (toolType !== undefined) expect(navigator.current!.view.name).toBe('TransformStub')
   })
 
   test.each<[string, Scenario, Record<string, unknown>]>([

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid'
 import type { Component } from 'vue'
 import { AdBaseController } from '@/common/ad_base_controller'
-import { QvCalculatorType, QvToolType, toolTitle } from '@/pages/compute/manager/calculator_manager'
+import { QvCalculatorType, QvToolType } from '@/pages/compute/manager/calculator_manager'
 import { MenusItem } from '@/widgets/f_wdigets/menus_item'
 import { placeholderPage } from '@/routes/placeholder_page'
 import { navigator, type PageFactory } from '@platform/navigator'
@@ -15,8 +15,8 @@ export class QvHomeLogic extends AdBaseController {
   readonly calculatorType = QvCalculatorType.normal
   readonly toolType = QvToolType.basicCalculator
   readonly healthTools: MenusItem[] = [
-    new MenusItem('BMI计算器', 'assets/images/home_health_1.png', later('BMI计算器'), true),
-    new MenusItem('体脂计算器', 'assets/images/home_health_2.png', later('体脂计算器'), true),
+    new MenusItem('BMI计算器', 'assets/images/home_health_1.png', push(page(() => import('@/pages/compute_health/compute_health_bmi_page.vue'))), true),
+    new MenusItem('体脂计算器', 'assets/images/home_health_2.png', push(page(() => import('@/pages/compute_health/compute_health_body_fat_page.vue'))), true),
   ]
   private _basicTools?: MenusItem[]
   private _tools?: MenusItem[]
@@ -36,7 +36,7 @@ export class QvHomeLogic extends AdBaseController {
       new MenusItem('时间转换', 'assets/images/home_other_3.png', () => this.toTransform(QvToolType.convTime), true),
       new MenusItem('AA收款', 'assets/images/home_other_4.png', later('AA收款'), true),
       new MenusItem('汇率换算', 'assets/images/home_other_5.png', later('汇率换算'), true),
-      new MenusItem('亲戚称呼', 'assets/images/home_other_6.png', later('亲戚称呼'), true),
+      new MenusItem('亲戚称呼', 'assets/images/home_other_6.png', push(page(() => import('@/pages/compute_relatives_name/compute_relatives_name_page.vue'))), true),
       new MenusItem('温度转换', 'assets/images/home_other_7.png', () => this.toTransform(QvToolType.convTemperature), true),
       new MenusItem('重量转换', 'assets/images/home_other_8.png', () => this.toTransform(QvToolType.convWeight), true),
     ])
@@ -53,7 +53,7 @@ export class QvHomeLogic extends AdBaseController {
 
   /** Opens the conversion page for a kind of unit. */
   toTransform(toolType: QvToolType): void {
-    void navigator.to(() => placeholderPage(toolTitle(toolType)), { arguments: toolType })
+    void navigator.to(page(() => import('@/pages/compute_transform/compute_transform_page.vue')), { arguments: toolType })
   }
 }
 

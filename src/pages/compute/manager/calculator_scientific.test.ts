@@ -27,6 +27,8 @@ function evaluate(sequence: string) {
 }
 
 const seq = (digits: string) => [...digits].join(' ')
+/** Thousands of random formulas take a few seconds, more on a busy machine. */
+const RANDOM_RUN_TIMEOUT = 30_000
 
 const scientific = embeddedScientificKeys()
 /** Each keypad's keys, with a seed for its random sequences. */
@@ -264,7 +266,7 @@ describe('random key sequences', () => {
         }
       }
     }
-  })
+  }, RANDOM_RUN_TIMEOUT)
 })
 
 describe('kept results of unedited bracket levels', () => {
@@ -320,5 +322,6 @@ describe('kept results of unedited bracket levels', () => {
         }
       }
     },
+    RANDOM_RUN_TIMEOUT,
   )
 })

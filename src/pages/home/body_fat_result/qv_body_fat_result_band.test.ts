@@ -15,8 +15,8 @@ describe('bands', () => {
   test.each([
     [0, 0, '过轻', LOW_DESC],
     [20 / 9, 0, '过轻', LOW_DESC],
-    [18.5, 0, '过轻', LOW_DESC],
-    [18.51, 1, '正常', NORMAL_DESC],
+    [18.49, 0, '过轻', LOW_DESC],
+    [18.5, 1, '正常', NORMAL_DESC],
     [22.857142857142858, 1, '正常', NORMAL_DESC],
     [23.0, 1, '正常', NORMAL_DESC],
     [23.01, 2, '过重', HIGH_DESC],
@@ -33,7 +33,9 @@ test.each([
   ['no arguments', undefined, 0],
   ['a map without the entry', {}, 0],
   ['a null entry', { result: null }, 0],
-  ['a text entry', { result: '22.5' }, 0],
+  ['a number text from the address', { result: '24.2' }, 24.2],
+  ['a text that is no number', { result: '24.2kg' }, 0],
+  ['an empty text', { result: '' }, 0],
   ['an entry that is no finite number', { result: NaN }, 0],
 ])('%s grades %s', (_label, args, result) => {
   expect(bodyFatResultArgument(args)).toBe(result)

@@ -1,5 +1,14 @@
-/** The bounds of the three bands: up to 18.5, up to 23.0, above. */
+import { readStrictNumber } from '@/utils/strict_number'
+
+/** The bounds of the three bands: below 18.5, from 18.5 up to 23.0, above. */
 export const BODY_FAT_THRESHOLDS = [18.5, 23.0] as const
+
+/** Each band's two-line caption on the band picture, matching the bounds above. */
+export const BODY_FAT_BAND_CAPTIONS = [
+  ['偏低', '<18.5'],
+  ['正常', '18.5-23.0'],
+  ['偏高', '>23.0'],
+] as const
 
 export type BodyFatBand = 0 | 1 | 2
 
@@ -9,9 +18,9 @@ const [LOW, HIGH] = BODY_FAT_THRESHOLDS
 export function levelInRange(result: number, band: BodyFatBand): boolean {
   switch (band) {
     case 0:
-      return result <= LOW
+      return result < LOW
     case 1:
-      return result > LOW && result <= HIGH
+      return result >= LOW && result <= HIGH
     case 2:
       return result > HIGH
   }
@@ -19,22 +28,24 @@ export function levelInRange(result: number, band: BodyFatBand): boolean {
 
 export function bodyFatBandName(result: number): string {
   if (result > HIGH) return '过重'
-  if (result > LOW) return '正常'
+  if (result >= LOW) return '正常'
   return '过轻'
 }
 
 export function bodyFatBandDesc(result: number): string {
   if (result > HIGH) return '您的体重过重，请根据自身情况适当控制饮食和增加运动'
-  if (result > LOW) return '你的体重很健康，请继续保持！'
+  if (result >= LOW) return '你的体重很健康，请继续保持！'
   return '您的体重过轻，请根据自身情况适当增加热量摄入'
 }
 
 /**
- * The "result" entry of the route's argument map, used as received. Without a map, without
- * the entry, or with an entry that is no finite number, the page grades 0.0.
+ * The "result" entry of the route's argument map, used as received; opened by its address the
+ * entry is the number's text. Without a map, without the entry, or with an entry that is no
+ * finite number, the page grades 0.0.
  */
 export function bodyFatResultArgument(args: unknown): number {
   if (typeof args !== 'object' || args === null) return 0
   const result = (args as Record<string, unknown>).result
+  if (typeof result === 'string') return readStrictNumber(result) ?? 0
   return typeof result === 'number' && Number.isFinite(result) ? result : 0
 }

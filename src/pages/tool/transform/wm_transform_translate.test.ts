@@ -19,42 +19,45 @@ function rowsFrom(from: string, text: string): Record<string, string> {
 describe('energy rows', () => {
   test('1 英热单位', () => {
     expect(rowsFrom('英热单位', '1')).toEqual({
-      焦耳: '1055.06',
-      '千瓦/时': '0',
+      焦耳: '1055.056',
+      千瓦时: '0',
       度: '0',
-      '公斤/米': '107.659',
-      '米制马力/时': '0',
-      '英制马力/时': '0',
-      卡: '251.804',
+      '公斤力·米': '107.586',
+      米制马力时: '0',
+      英制马力时: '0',
+      卡: '251.996',
       千卡: '0.252',
-      '英尺/磅': '775.779',
+      '英尺·磅': '778.169',
     })
   })
 
   test('1 焦耳', () => {
     expect(rowsFrom('焦耳', '1')).toEqual({
-      '千瓦/时': '0',
+      千瓦时: '0',
       度: '0',
-      '公斤/米': '0.102',
-      '米制马力/时': '0',
-      '英制马力/时': '0',
+      '公斤力·米': '0.102',
+      米制马力时: '0',
+      英制马力时: '0',
       卡: '0.239',
       千卡: '0',
       英热单位: '0.001',
-      '英尺/磅': '0.735',
+      '英尺·磅': '0.738',
     })
   })
 
   test.each([
-    ['千瓦/时', '1', '焦耳', '3600000'],
-    ['千瓦/时', '1', '度', '1'],
-    ['千瓦/时', '1', '米制马力/时', '1.36'],
-    ['千瓦/时', '1', '英制马力/时', '1.341'],
-    ['千卡', '1', '卡', '999.01'],
-    ['千卡', '1', '焦耳', '4185.85'],
+    ['千瓦时', '1', '焦耳', '3600000'],
+    ['千瓦时', '1', '度', '1'],
+    ['千瓦时', '1', '米制马力时', '1.36'],
+    ['千瓦时', '1', '英制马力时', '1.341'],
+    // Each row is its unit's definition, so a kilocalorie is a thousand calories.
+    ['千卡', '1', '卡', '1000'],
+    ['卡', '1000', '千卡', '1'],
+    ['千卡', '1', '焦耳', '4186.8'],
+    ['英制马力时', '1', '焦耳', '2684519.538'],
     ['焦耳', '0.', '卡', '0'],
     ['焦耳', '', '卡', '0'],
-    ['千瓦/时', '1000000000000000', '焦耳', '3.6e+21'],
+    ['千瓦时', '1000000000000000', '焦耳', '3.6e+21'],
   ])('%s %j → %s gives %s', (from, text, to, result) => {
     expect(translateEnergy(text, unit(from).factor, unit(to).factor)).toBe(result)
   })
@@ -83,10 +86,10 @@ describe('energy formatting', () => {
 
 describe('texts that are no finite number', () => {
   test.each([
-    ['a lone point', '.', 1],
-    ['310 digits', '9'.repeat(310), 1],
-    ['a product beyond the double range', '1' + '0'.repeat(305), 3600000],
+    ['a lone point', '.', '1'],
+    ['310 digits', '9'.repeat(310), '1'],
+    ['a product beyond the double range', '1' + '0'.repeat(305), '3600000'],
   ])('%s gives an empty text', (_label, text, fromFactor) => {
-    expect(translateEnergy(text, fromFactor, 1)).toBe('')
+    expect(translateEnergy(text, fromFactor, '1')).toBe('')
   })
 })

@@ -1,14 +1,16 @@
+import { Dec, decFromDouble, quotientToDouble } from '@/utils/exact_decimal'
 import { readStrictNumber } from '@/utils/strict_number'
 
 /**
  * An energy value typed in a unit of `fromFactor` joules, written in a unit of `toFactor`
- * joules. An empty text counts as 0; a text that is no finite number, or a result beyond the
- * double range, gives an empty text.
+ * joules. The value times the ratio of the two definitions is taken exactly and rounded once
+ * to a double. An empty text counts as 0; a text that is no finite number, or a result beyond
+ * the double range, gives an empty text.
  */
-export function translateEnergy(text: string, fromFactor: number, toFactor: number): string {
+export function translateEnergy(text: string, fromFactor: string, toFactor: string): string {
   const x = readStrictNumber(text === '' ? '0' : text)
   if (x === null) return ''
-  const value = (x * fromFactor) / toFactor
+  const value = quotientToDouble(decFromDouble(x).times(Dec(fromFactor)), Dec(toFactor))
   return Number.isFinite(value) ? energyText(value) : ''
 }
 

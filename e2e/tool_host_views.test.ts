@@ -1,0 +1,126 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+
+// The tool host page shows these views once they are wired into it; until then these wait.
+// Only-splash mode: no ad stands between the start and the page.
+const START = '/?host.initAd=startover&host.onlySplash=true&host.splashMs=50'
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('pref.privacy_accept', 'true')
+    localStorage.setItem('pref.isShowTemporaryGuide', 'true')
+  })
+})
+
+/** The route on top, the only one a person can touch. */
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
+
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** One finger: put down at the target's centre, moved by the given offsets in turn, lifted after `holdMs`. */
+async function finger(page: Page, target: Locator, moves: number[], holdMs = 0): Promise<void> {
+  const { x, y } = await centre(target)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (const dx of moves) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] })
+  if (holdMs) await page.waitForTimeout(holdMs)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** A finger dragged sideways across the target in small steps, then lifted. */
+const drag = (page: Page, target: Locator, dx: number) => finger(page, target, Array.from({ length: 10 }, (_, i) => (dx * (i + 1)) / 10))
+
+/** A finger held on the target for a while. */
+const hold = (page: Page, target: Locator, ms: number) => finger(page, target, [], ms)
+
+test.describe('"/tool/detail" with the relatives-name view', () => {
+  test('keys build the chain, 互查 turns it round, back and AC act, a 16th key is refused', async ({ page }) => {
+    await page.goto(`${START}#/tool/detail?toolType=relativesName`)
+    const view = top(page)
+    const keys = async (faces: string) => {
+      for (const face of faces.split(' ')) await view.getByRole('button', { name: face, exact: true }).tap()
+    }
+    const formula = view.getByTestId('formula')
+    const result = view.getByTestId('result')
+    await keys('父 兄')
+    await expect(formula).toHaveText('爸爸的哥哥')
+    await expect(result).toHaveText('伯父')
+    await view.getByText('互查', { exact: true }).tap()
+    await expect(result).toHaveText('侄子')
+    await view.getByText('互查', { exact: true }).tap()
+    await keys('回撤')
+    await expect(result).toHaveText('爸爸')
+    await keys('AC')
+    await expect(formula).toHaveText('')
+    await expect(result).toHaveText('')
+    await keys(Array(15).fill('子').join(' '))
+    const full = await formula.innerText()
+    await keys('女')
+    await expect(page.getByText('已达输入的最大长度')).toBeVisible()
+    await expect(formula).toHaveText(full)
+  })
+})
+
+test.describe('"/tool/detail" with the body-fat view', () => {
+  const card = (page: Page, label: '身高' | '体重') => top(page).getByRole('region', { name: label })
+  const value = (page: Page, label: '身高' | '体重') => card(page, label).getByTestId('ruler-value')
+
+  /** The caption once the strip rests: it follows the strip while it still glides. */
+  async function restingValue(page: Page, label: '身高' | '体重'): Promise<string> {
+    let resting = ''
+    await expect
+      .poll(
+        async () => {
+          const before = resting
+          resting = await value(page, label).innerText()
+          return resting === before
+        },
+        { intervals: [300] },
+      )
+      .toBe(true)
+    return resting
+  }
+
+  test('the rulers move by their keys and by drag, and "计算" opens the result with the right band arrow', async ({ page }) => {
+    await page.goto(`${START}#/tool/detail?toolType=bodyFat`)
+    await expect(value(page, '身高')).toHaveText('175 cm')
+    await expect(value(page, '体重')).toHaveText('70 kg')
+
+    // A tap steps one tenth; past either end of the scale nothing happens.
+    const plus = card(page, '身高').getByRole('button', { name: '加' })
+    const minus = card(page, '身高').getByRole('button', { name: '减' })
+    await plus.tap()
+    await expect(value(page, '身高')).toHaveText('175.1 cm')
+    await minus.tap()
+    await minus.tap()
+    await expect(value(page, '身高')).toHaveText('174.9 cm')
+    await plus.tap()
+    await expect(value(page, '身高')).toHaveText('175 cm')
+
+    // With 175 cm and 70 kg the BMI is 22.86: the normal band.
+    await top(page).getByRole('button', { name: '计算', exact: true }).tap()
+    await expect(top(page).getByRole('heading', { name: '体脂指数' })).toBeVisible()
+    await expect(top(page).getByTestId('band-name')).toHaveText('正常')
+    await expect(top(page).getByTestId('band-arrow-1')).toBeVisible()
+    await top(page).getByRole('button', { name: '返回' }).tap()
+    await expect(value(page, '身高')).toHaveText('175 cm')
+
+    // A long press steps whole units and keeps the tenths.
+    await hold(page, card(page, '体重').getByRole('button', { name: '加' }), 1200)
+    const held = await restingValue(page, '体重')
+    expect(Number.parseFloat(held)).toBeGreaterThan(71)
+    expect(held).toMatch(/^\d+ kg$/)
+
+    // Dragging the weight scale to the left raises the weight well into the high band.
+    await drag(page, card(page, '体重').getByTestId('ruler-scale'), -300)
+    const resting = await restingValue(page, '体重')
+    expect(Number.parseFloat(resting)).toBeGreaterThan(75)
+    expect(resting).toMatch(/^\d+(\.\d)? kg$/)
+    await top(page).getByRole('button', { name: '计算', exact: true }).tap()
+    await expect(top(page).getByTestId('band-name')).toHaveText('过重')
+    await expect(top(page).getByTestId('band-arrow-2')).toBeVisible()
+  })
+})

@@ -1,0 +1,42 @@
+import { shallowRef } from 'vue'
+import { AdBaseController } from '@/common/ad_base_controller'
+import { QvWidgetModel } from '@/model/widget_model'
+import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { navigator } from '@platform/navigator'
+
+/** The rebuild id of the host page's body. */
+export const ID_TRANSLATE_REFRESH = 'id_translate_refresh'
+
+/** The tool host page: which tool it shows comes from its route arguments. */
+export class QvTransformLogic extends AdBaseController {
+  model = new QvWidgetModel()
+  readonly toolType = shallowRef(QvToolType.convArea)
+
+  override onInit(): void {
+    super.onInit()
+    this.getArgs()
+  }
+
+  /**
+   * The argument "model" names the tool. Opened by its address, the query may name the tool
+   * type by its member's name ("toolType=wordFigure"). Anything else keeps the area conversion.
+   */
+  getArgs(): void {
+    const args = navigator.arguments
+    if (typeof args !== 'object' || args === null || Array.isArray(args)) return
+    const { model, toolType } = args as Record<string, unknown>
+    if (model instanceof QvWidgetModel) {
+      this.model = model
+      if (model.toolType !== undefined && QvToolType[model.toolType] !== undefined) this.toolType.value = model.toolType
+      return
+    }
+    if (typeof toolType === 'string' && Object.hasOwn(QvToolType, toolType) && Number.isNaN(Number(toolType))) {
+      this.toolType.value = QvToolType[toolType as keyof typeof QvToolType]
+    }
+  }
+
+  /** The body-fat view's result opens its result page. */
+  onBodyFatResult(result: number): void {
+    void navigator.toNamed('/body/fat/result', { arguments: { result } })
+  }
+}

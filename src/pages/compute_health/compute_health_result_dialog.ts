@@ -1,0 +1,35 @@
+import { navigator, withProps, type RouteEntry } from '@platform/navigator'
+import type { Color } from '@/style/style'
+import { findRecordLogic } from '@/pages/record/record_logic'
+import { RecordType } from '@/pages/record/record_model'
+import { bmiResult, bodyFatResult, type HealthResult } from './compute_health_result'
+import ComputeHealthResultDialogView from './compute_health_result_dialog.vue'
+
+/** The graded result of the BMI and body-fat pages; showing one also adds it to the history. */
+export class ComputeHealthResultDialog {
+  /** Opens the dialog and returns at once; only its own buttons close it. */
+  static show(valueText: string, levelText: string, levelColor: Color): void {
+    let entry: RouteEntry | undefined
+    // It closes its own route, wherever that stands by then.
+    const close = () => entry && navigator.remove(entry)
+    void navigator.dialog(() => withProps(ComputeHealthResultDialogView, { valueText, levelText, levelColor, close }), {
+      barrierDismissible: false,
+      onOpened: (opened) => (entry = opened),
+    })
+  }
+
+  static showBMIResult(bmi: number): void {
+    ComputeHealthResultDialog.showAndSave(RecordType.bmi, bmiResult(bmi))
+  }
+
+  static showBodyFatResult(bodyFat: number, isMale: boolean): void {
+    ComputeHealthResultDialog.showAndSave(RecordType.bodyFat, bodyFatResult(bodyFat, isMale))
+  }
+
+  // A value that is not a finite number has no grade: no dialog and no record.
+  private static showAndSave(type: RecordType, result: HealthResult | null): void {
+    if (!result) return
+    ComputeHealthResultDialog.show(result.valueText, result.levelText, result.levelColor)
+    findRecordLogic()?.saveRecord(type, result.recordValue, result.levelText)
+  }
+}

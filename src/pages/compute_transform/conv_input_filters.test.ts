@@ -1,0 +1,43 @@
+import { describe, expect, test } from 'vitest'
+import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { applyFormatters, collapsed } from '@platform/text_input'
+import { hostSourceFilters, liveSourceFilter } from './conv_input_filters'
+
+const { convLength: length, convTemperature: temperature } = QvToolType
+
+describe('the live page keeps the longest leading number', () => {
+  test.each([
+    [length, '12.3', '12.3.4', '12.3'],
+    [length, '1.2', '1..2', '1.'],
+    [length, '', '.', '.'],
+    [length, '', 'a1', ''],
+    [length, '', '-5', ''],
+    [length, '1', '1e5', '1'],
+    [temperature, '', '-', '-'],
+    [temperature, '-', '-.', '-.'],
+    [temperature, '', '-4-0', '-4'],
+    [temperature, '', '--4', '-'],
+  ])('tool %i: %j edited to %j keeps %j', (type, before, after, kept) => {
+    expect(liveSourceFilter(type).formatEditUpdate(collapsed(before), collapsed(after)).text).toBe(kept)
+  })
+})
+
+describe('the host view takes amounts, and below zero for temperatures', () => {
+  test.each([
+    [length, '', '-', ''],
+    [length, '', '.', '0.'],
+    [length, '1.2', '1.23', '1.23'],
+    [length, '1.23', '1.234', '1.23'],
+    [temperature, '', '-', '-'],
+    [temperature, '-', '-.', '-.'],
+    [temperature, '-', '-4', '-4'],
+    [temperature, '-4.2', '-4.25', '-4.25'],
+    [temperature, '-4.25', '-4.251', '-4.25'],
+    [temperature, '-', '--', '-'],
+    [temperature, '-', '-+', '-'],
+    [temperature, '-1', '-1a', '-1'],
+    [temperature, '', '12', '12'],
+  ])('tool %i: %j edited to %j gives %j', (type, before, after, text) => {
+    expect(applyFormatters(hostSourceFilters(type), collapsed(before), collapsed(after)).text).toBe(text)
+  })
+})
