@@ -489,6 +489,57 @@ const resultCard = svg(343, 440,
   circle(320, 14, 64, C.theme, 0.06) + circle(22, 118, 30, C.mint, 0.14) + circle(336, 420, 40, C.themeTint, 0.25) + '</g>',
   linear('bg', [[0, '#ECE8FF'], [0.35, C.white], [1, C.white]]))
 
+
+// ---------- currency flags, 30 x 20: one per currency of the report server's list ----------
+
+// A five-pointed star centred on (cx, cy), tilted by `deg`.
+function star(cx, cy, r, fill, deg = 0) {
+  const pts = []
+  for (let i = 0; i < 10; i++) {
+    const a = ((deg - 90 + i * 36) * Math.PI) / 180
+    const rad = i % 2 ? r * 0.382 : r
+    pts.push(`${(cx + rad * Math.cos(a)).toFixed(2)},${(cy + rad * Math.sin(a)).toFixed(2)}`)
+  }
+  return `<polygon points="${pts.join(' ')}" fill="${fill}"/>`
+}
+
+// Every flag gets the same soft frame, so white fields still read on a white sheet.
+const flag = (body, defs = '') => svg(30, 20,
+  '<clipPath id="f"><rect width="30" height="20" rx="2.5"/></clipPath>' +
+  `<g clip-path="url(#f)">${body}</g>` +
+  '<rect x="0.25" y="0.25" width="29.5" height="19.5" rx="2.3" fill="none" stroke="#000" stroke-opacity="0.12" stroke-width="0.5"/>', defs)
+
+const RED = '#DE2910'
+const FLAGS = {
+  cny: flag(`<rect width="30" height="20" fill="${RED}"/>` + star(5, 5, 3, '#FFDE00') +
+    [[10, 2, 23], [12, 4, 45], [12, 7, 0], [10, 9, 20]].map(([x, y, d]) => star(x, y, 1, '#FFDE00', d)).join('')),
+  usd: flag('<rect width="30" height="20" fill="#fff"/>' +
+    Array.from({ length: 7 }, (_, i) => `<rect y="${(i * 40) / 13}" width="30" height="${20 / 13}" fill="#B22234"/>`).join('') +
+    '<rect width="13" height="10.77" fill="#3C3B6E"/>' +
+    [1.8, 4.2, 6.6, 9].flatMap((y, j) => (j % 2 ? [3.2, 6.4, 9.6] : [1.6, 4.8, 8, 11.2]).map((x) => circle(x, y, 0.55, '#fff'))).join('')),
+  eur: flag('<rect width="30" height="20" fill="#003399"/>' +
+    Array.from({ length: 12 }, (_, i) => {
+      const a = (i * 30 * Math.PI) / 180
+      return star(15 + 6 * Math.sin(a), 10 - 6 * Math.cos(a), 1.1, '#FFCC00')
+    }).join('')),
+  jpy: flag('<rect width="30" height="20" fill="#fff"/>' + circle(15, 10, 6, '#BC002D')),
+  hkd: flag(`<rect width="30" height="20" fill="${RED}"/>` +
+    Array.from({ length: 5 }, (_, i) =>
+      `<path d="M15 10 C13.2 8 13.4 5.2 15.6 4.1 C15 6 16.4 7.6 15 10 Z" fill="#fff" transform="rotate(${i * 72} 15 10)"/>`).join('') +
+    Array.from({ length: 5 }, (_, i) => star(15, 6.2, 0.45, RED, 0)
+      .replace('<polygon', `<polygon transform="rotate(${i * 72 + 8} 15 10)"`)).join('')),
+  gbp: flag('<rect width="30" height="20" fill="#012169"/>' +
+    stroke('M0 0 L30 20 M30 0 L0 20', '#fff', 4, 'stroke-linecap="butt"') +
+    stroke('M0 0 L30 20 M30 0 L0 20', '#C8102E', 1.4, 'stroke-linecap="butt"') +
+    '<rect x="12" width="6" height="20" fill="#fff"/><rect y="7" width="30" height="6" fill="#fff"/>' +
+    '<rect x="13.3" width="3.4" height="20" fill="#C8102E"/><rect y="8.3" width="30" height="3.4" fill="#C8102E"/>'),
+  krw: flag('<rect width="30" height="20" fill="#fff"/>' +
+    '<path d="M10 10 A5 5 0 0 1 20 10 A2.5 2.5 0 0 1 15 10 A2.5 2.5 0 0 0 10 10 Z" fill="#CD2E3A" transform="rotate(34 15 10)"/>' +
+    '<path d="M10 10 A5 5 0 0 0 20 10 A2.5 2.5 0 0 0 15 10 A2.5 2.5 0 0 1 10 10 Z" fill="#0047A0" transform="rotate(34 15 10)"/>' +
+    [[5.2, 4.2, -56], [24.8, 15.8, -56], [24.8, 4.2, 56], [5.2, 15.8, 56]].map(([x, y, d]) =>
+      `<g transform="rotate(${d} ${x} ${y})">${[-1.4, 0, 1.4].map((o) => `<rect x="${x - 2.4}" y="${y + o - 0.45}" width="4.8" height="0.9" fill="#000"/>`).join('')}</g>`).join('')),
+}
+
 // ---------- the table: name -> { width, height, svg } ----------
 
 const sized = (markup) => {
@@ -578,6 +629,7 @@ const IMAGES = {
   'icon_body_fat_result_progress_arrow_1.png': sized(bandArrow(31, 40, 0, 38, 24)),
   'icon_body_fat_result_progress_arrow_2.png': sized(bandArrow(41, 41, 60, 32, 22)),
   'icon_ruler_tile_unit.png': sized(rulerTile()),
+  ...Object.fromEntries(Object.entries(FLAGS).map(([code, markup]) => [`m_${code}.png`, sized(markup)])),
 }
 
 const outputPath = (name) =>

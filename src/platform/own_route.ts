@@ -1,7 +1,5 @@
-import { inject, type InjectionKey } from 'vue'
-import { navigator, type RouteEntry } from './navigator'
-
-export const routeEntryKey: InjectionKey<RouteEntry> = Symbol('routeEntry')
+import { navigator } from './navigator'
+import { useRouteEntry } from './use_controller'
 
 /**
  * For a view's set-up: closes the route (page, dialog or sheet) the view belongs to, wherever
@@ -9,6 +7,6 @@ export const routeEntryKey: InjectionKey<RouteEntry> = Symbol('routeEntry')
  * top one.
  */
 export function useRouteCloser(): (result?: unknown) => boolean {
-  const entry = inject(routeEntryKey, undefined)
+  const entry = useRouteEntry()
   return (result) => (entry ? navigator.removeRoute(entry, result) : navigator.back(result))
 }

@@ -41,9 +41,15 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   constructor(private readonly allow: RegExp) {}
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = this.allow.global ? (newValue.text.match(this.allow) ?? []).join('') : (this.allow.exec(newValue.text)?.[0] ?? '')
+    if (!this.allow.global) {
+      const text = this.allow.exec(newValue.text)?.[0] ?? ''
+      return text === newValue.text ? newValue : collapsed(text, Math.min(newValue.selectionEnd, text.length))
+    }
+    const text = (newValue.text.match(this.allow) ?? []).join('')
     if (text === newValue.text) return newValue
-    return collapsed(text, Math.min(newValue.selectionEnd, text.length))
+    // The cursor stays after the characters kept before it.
+    const before = (newValue.text.slice(0, newValue.selectionEnd).match(this.allow) ?? []).join('')
+    return collapsed(text, before.length)
   }
 }
 
@@ -59,5 +65,14 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     if (chars.length <= this.max) return newValue
     if ([...oldValue.text].length === this.max) return oldValue
     return collapsed(chars.slice(0, this.max).join(''))
+  }
+}
+
+/** Refuses an edit whose whole text does not match `pattern`: the field keeps its old value. */
+export function refuseUnless(pattern: RegExp): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      return pattern.test(newValue.text) ? newValue : { ...oldValue }
+    },
   }
 }

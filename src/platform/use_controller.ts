@@ -1,8 +1,15 @@
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey, type Ref, shallowRef } from 'vue'
 import type { Controller } from './controller'
+import type { RouteEntry } from './navigator'
 import { registry, type PutOptions, type RouteScope } from './controller_registry'
 
 export const routeScopeKey: InjectionKey<RouteScope> = Symbol('routeScope')
+export const routeEntryKey: InjectionKey<RouteEntry> = Symbol('routeEntry')
+
+/** The route (page, dialog or sheet) a view belongs to, when it is on the stack. */
+export function useRouteEntry(): RouteEntry | undefined {
+  return getCurrentInstance() ? inject(routeEntryKey, undefined) : undefined
+}
 
 /** Registers a controller from a view's set-up, owned by the route the view belongs to. */
 export function put<T extends Controller>(controller: T, options?: PutOptions): T {

@@ -1,14 +1,13 @@
 import type { Component } from 'vue'
-import type { PageFactory, RouteDef } from '@platform/navigator'
+import { withProps, type PageFactory, type RouteDef } from '@platform/navigator'
 import { registry } from '@platform/controller_registry'
 import { QvSplashLogic } from '@/pages/splash/splash_logic'
 import QvSplashPage from '@/pages/splash/splash_page.vue'
-import { placeholderPage } from './placeholder_page'
+import { ExchangeRateBinding, ExchangeRateLogic } from '@/pages/tool/exchange_rate/exchange_rate_logic'
 
 /** A page loaded with its route, so each screen is its own chunk. */
 const lazy = (load: () => Promise<{ default: Component }>): PageFactory => () => load().then((m) => m.default)
 const route = (name: string, page: PageFactory): RouteDef => ({ name, page })
-const later = (name: string): RouteDef => route(name, () => placeholderPage(name))
 
 const minePage = lazy(() => import('@/pages/mine/mine_page.vue'))
 
@@ -34,7 +33,14 @@ export class AppPages {
       route('/compute/loan', lazy(() => import('@/pages/compute_loan/wm_loan_compute_page.vue'))),
       route('/compute/loan/detail', lazy(() => import('@/pages/compute_loan/wm_loan_detail_page.vue'))),
       route('/compute/rate/form', lazy(() => import('@/pages/compute_loan/wm_rate_form_page.vue'))),
-      later('/tool/exchange/rate'),
+      {
+        name: '/tool/exchange/rate',
+        binding: () => ExchangeRateBinding.dependencies(),
+        page: () => {
+          const logic = registry.find(ExchangeRateLogic)
+          return import('@/pages/tool/exchange_rate/exchange_rate_page.vue').then((m) => withProps(m.default, { logic }))
+        },
+      },
       route('/tax', lazy(() => import('@/pages/tool/tax/wm_tax_page.vue'))),
       route('/transform', lazy(() => import('@/pages/tool/transform/wm_transform_page.vue'))),
       route('/income/result', lazy(() => import('@/pages/compute_income/wm_income_result_page.vue'))),

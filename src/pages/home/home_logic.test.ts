@@ -16,6 +16,8 @@ vi.mock('@/pages/compute_health/compute_health_bmi_page.vue', () => ({ default: 
 vi.mock('@/pages/compute_health/compute_health_body_fat_page.vue', () => ({ default: defineComponent({ name: 'BodyFatStub', render: () => null }) }))
 vi.mock('@/pages/compute_relatives_name/compute_relatives_name_page.vue', () => ({ default: defineComponent({ name: 'RelativesNameStub', render: () => null }) }))
 vi.mock('@/pages/compute_transform/compute_transform_page.vue', () => ({ default: defineComponent({ name: 'TransformStub', render: () => null }) }))
+vi.mock('@/pages/compute_aa_payment/compute_aa_payment_page.vue', () => ({ default: defineComponent({ name: 'AaPaymentStub', render: () => null }) }))
+vi.mock('@/pages/compute_exchange_rate/compute_exchange_rate_page.vue', () => ({ default: defineComponent({ name: 'ExchangeRateStub', render: () => null }) }))
 
 const View = defineComponent({ render: () => null })
 const ads = GroMoreUtils.instance

@@ -3,12 +3,10 @@ import type { Component } from 'vue'
 import { AdBaseController } from '@/common/ad_base_controller'
 import { QvCalculatorType, QvToolType } from '@/pages/compute/manager/calculator_manager'
 import { MenusItem } from '@/widgets/f_wdigets/menus_item'
-import { placeholderPage } from '@/routes/placeholder_page'
 import { navigator, type PageFactory } from '@platform/navigator'
 
 const page = (load: () => Promise<{ default: Component }>): PageFactory => () => load().then((m) => m.default)
 const push = (factory: PageFactory) => () => void navigator.to(factory)
-const later = (title: string) => push(() => placeholderPage(title))
 
 /** The home grid: three groups of tools; every tile but the standard calculator waits for a reward video. */
 export class QvHomeLogic extends AdBaseController {
@@ -34,8 +32,8 @@ export class QvHomeLogic extends AdBaseController {
       new MenusItem('长度转换', 'assets/images/home_other_1.png', () => this.toTransform(QvToolType.convLength), true),
       new MenusItem('速度转换', 'assets/images/home_other_2.png', () => this.toTransform(QvToolType.convSpeed), true),
       new MenusItem('时间转换', 'assets/images/home_other_3.png', () => this.toTransform(QvToolType.convTime), true),
-      new MenusItem('AA收款', 'assets/images/home_other_4.png', later('AA收款'), true),
-      new MenusItem('汇率换算', 'assets/images/home_other_5.png', later('汇率换算'), true),
+      new MenusItem('AA收款', 'assets/images/home_other_4.png', push(page(() => import('@/pages/compute_aa_payment/compute_aa_payment_page.vue'))), true),
+      new MenusItem('汇率换算', 'assets/images/home_other_5.png', push(page(() => import('@/pages/compute_exchange_rate/compute_exchange_rate_page.vue'))), true),
       new MenusItem('亲戚称呼', 'assets/images/home_other_6.png', push(page(() => import('@/pages/compute_relatives_name/compute_relatives_name_page.vue'))), true),
       new MenusItem('温度转换', 'assets/images/home_other_7.png', () => this.toTransform(QvToolType.convTemperature), true),
       new MenusItem('重量转换', 'assets/images/home_other_8.png', () => this.toTransform(QvToolType.convWeight), true),

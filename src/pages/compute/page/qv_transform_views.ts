@@ -19,6 +19,7 @@ const conversion: HostedView = {
 
 /** The view of each tool type; a type without an entry shows an empty area. */
 export const HOSTED_VIEWS: ReadonlyMap<QvToolType, HostedView> = new Map([
+  [QvToolType.aaPayment, { load: () => import('@/pages/compute/widget/aa_payment_widget.vue'), scroll: true }],
   [QvToolType.relativesName, { load: () => import('@/pages/compute/widget/qv_relatives_name_widget.vue'), scroll: true }],
   [
     QvToolType.bodyFat,

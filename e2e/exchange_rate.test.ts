@@ -1,0 +1,281 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { prepare, returningUser } from './helpers'
+
+// The report-server stand-in is shared by the whole server: these tests take turns.
+test.describe.configure({ mode: 'serial' })
+
+const LIST = '/app/tools/getMoneyTypeList'
+const RATE = '/app/tools/getMoneyExchangeRate'
+
+type Mode = { path?: string; status?: number; reply?: unknown; delayMs?: number }
+const steer = (request: APIRequestContext, mode: Mode) => request.post('/report/__control', { data: mode })
+const received = async (request: APIRequestContext) =>
+  ((await (await request.get('/report/__requests')).json()) as Array<{ path: string; body: string }>).map((r) => ({ path: r.path, body: JSON.parse(r.body) as Record<string, string> }))
+/** Waits until the stand-in has received `count` rate requests, so a mode set next steers only later ones. */
+async function rateRequestsReach(request: APIRequestContext, count: number) {
+  await expect.poll(async () => (await received(request)).filter((r) => r.path === RATE).length).toBe(count)
+}
+
+test.beforeEach(async ({ request }) => {
+  await steer(request, {})
+  await request.delete('/report/__requests')
+})
+
+async function startApp(page: Page, hash = '') {
+  await prepare(page, { prefs: returningUser })
+  await page.goto(`/${hash}`)
+  await page.getByRole('button', { name: '关闭', exact: true }).tap()
+}
+
+/** Opens the converter from the home grid, through its reward video. */
+async function openConverter(page: Page) {
+  await startApp(page)
+  await page.getByRole('button', { name: '汇率换算' }).tap()
+  await expect(page.getByText(/秒后获得奖励/)).toBeVisible()
+  await expect(page.getByRole('heading', { name: '汇率换算' })).toBeVisible({ timeout: 5000 })
+}
+
+const side = (page: Page, name: 'source' | 'target' | 'from' | 'to') => page.locator(`[data-side=${name}]`)
+const source = (page: Page) => side(page, 'source').getByPlaceholder('请输入')
+const target = (page: Page) => page.getByLabel('换算结果')
+const sheet = (page: Page) => page.getByRole('dialog', { name: '选择币种' })
+
+/** A finger dragged down from the middle of an element, in small steps. */
+async function dragDown(page: Page, locator: ReturnType<Page['locator']>, distance: number) {
+  const box = (await locator.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 8 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+async function typeInto(page: Page, field: ReturnType<Page['locator']>, text: string) {
+  await field.tap()
+  await field.fill('')
+  await page.keyboard.type(text)
+}
+
+test.describe('converter', () => {
+  test('opens from the home grid, converts, and picks currencies in its sheet', async ({ page, request }) => {
+    await openConverter(page)
+    await expect(side(page, 'source')).toContainText('人民币')
+    await expect(side(page, 'source')).toContainText('CNY')
+    await expect(side(page, 'target')).toContainText('美元')
+    await typeInto(page, source(page), '12.3.')
+    await expect(source(page)).toHaveValue('12.3') // a second point is dropped as it is typed
+    await typeInto(page, source(page), '100')
+    await expect(target(page)).toHaveValue('14.08')
+
+    // The sheet marks the current currency; a tapped row is only highlighted until "确定".
+    await side(page, 'target').getByRole('button').tap()
+    await expect(sheet(page).getByRole('button', { name: '美元' })).toHaveAttribute('aria-pressed', 'true')
+    await sheet(page).getByRole('button', { name: '欧元' }).tap()
+    await expect(sheet(page).getByRole('button', { name: '欧元' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(sheet(page).getByRole('button', { name: '美元' })).toHaveAttribute('aria-pressed', 'false')
+    await sheet(page).getByRole('button', { name: '确定' }).tap()
+    await expect(sheet(page)).toHaveCount(0)
+    await expect(side(page, 'target')).toContainText('EUR')
+    await expect(target(page)).toHaveValue('12.82')
+    await expect(source(page)).toHaveValue('100')
+
+    // The cross closes it with nothing changed.
+    await side(page, 'source').getByRole('button').tap()
+    await sheet(page).getByRole('button', { name: '日元' }).tap()
+    await sheet(page).getByRole('button', { name: '关闭' }).tap()
+    await expect(sheet(page)).toHaveCount(0)
+    await expect(side(page, 'source')).toContainText('CNY')
+    await expect(target(page)).toHaveValue('12.82')
+    // So does dragging it down by its header, or a tap outside.
+    await side(page, 'source').getByRole('button').tap()
+    await sheet(page).getByRole('button', { name: '港币' }).tap()
+    await dragDown(page, sheet(page).getByRole('heading', { name: '选择币种' }), 160)
+    await expect(sheet(page)).toHaveCount(0)
+    await side(page, 'target').getByRole('button').tap()
+    await page.touchscreen.tap(187, 120)
+    await expect(sheet(page)).toHaveCount(0)
+    await expect(side(page, 'source')).toContainText('CNY')
+    await expect(side(page, 'target')).toContainText('EUR')
+
+    const rates = (await received(request)).filter((r) => r.path === RATE).map((r) => [r.body.fromCode, r.body.toCode])
+    expect(rates).toEqual([['CNY', 'USD'], ['CNY', 'EUR']])
+  })
+
+  test('a pick clears the target at once, and a late reply for a pair no longer selected is dropped', async ({ page, request }) => {
+    await openConverter(page)
+    await typeInto(page, source(page), '100')
+    await expect(target(page)).toHaveValue('14.08')
+    await steer(request, { path: RATE, delayMs: 1500 })
+    await side(page, 'target').getByRole('button').tap()
+    await sheet(page).getByRole('button', { name: '欧元' }).tap()
+    await sheet(page).getByRole('button', { name: '确定' }).tap()
+    await expect(target(page)).toHaveValue('')
+    await rateRequestsReach(request, 2)
+    await steer(request, {})
+    await side(page, 'target').getByRole('button').tap()
+    await sheet(page).getByRole('button', { name: '日元' }).tap()
+    await sheet(page).getByRole('button', { name: '确定' }).tap()
+    await expect(target(page)).toHaveValue('2083.33')
+    await page.waitForTimeout(1700) // the euro reply has come by now
+    await expect(target(page)).toHaveValue('2083.33')
+    await expect(side(page, 'target')).toContainText('JPY')
+  })
+
+  test('a failed rate request shows nothing and leaves the target empty; the next pick works', async ({ page, request }) => {
+    await openConverter(page)
+    await typeInto(page, source(page), '100')
+    await steer(request, { path: RATE, status: 500 })
+    await side(page, 'target').getByRole('button').tap()
+    await sheet(page).getByRole('button', { name: '英镑' }).tap()
+    await sheet(page).getByRole('button', { name: '确定' }).tap()
+    await rateRequestsReach(request, 2)
+    await typeInto(page, source(page), '10')
+    await expect(target(page)).toHaveValue('')
+    await expect(page.getByText('获取失败，请稍后重试')).toHaveCount(0)
+    await steer(request, {})
+    await side(page, 'target').getByRole('button').tap()
+    await sheet(page).getByRole('button', { name: '确定' }).tap()
+    await expect(target(page)).toHaveValue('1.10')
+  })
+
+  for (const [name, mode] of [
+    ['an error status', { path: LIST, status: 503 }],
+    ['malformed data', { path: LIST, reply: { code: 200, data: { list: [{ name: '人民币', code: 'CNY' }, 'USD'] } } }],
+    ['an empty list', { path: LIST, reply: { code: 200, data: { list: [] } } }],
+  ] as const) {
+    test(`a currency list with ${name} shows the message and closes the converter`, async ({ page, request }) => {
+      // A little late, so the converter is seen before it closes.
+      await steer(request, { ...mode, delayMs: 1000 })
+      await openConverter(page)
+      await expect(page.getByText('获取失败，请稍后重试')).toBeVisible()
+      await expect(page.getByRole('heading', { name: '汇率换算' })).toHaveCount(0)
+      await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible()
+    })
+  }
+
+  test('a list that never comes in time ends with the message, spinner gone, home still usable', async ({ page, request }) => {
+    test.setTimeout(60_000)
+    await steer(request, { path: LIST, delayMs: 17_000 })
+    await openConverter(page)
+    await expect(page.getByLabel('加载中')).toBeVisible()
+    await expect(page.getByText('获取失败，请稍后重试')).toBeVisible({ timeout: 20_000 })
+    await expect(page.getByLabel('加载中')).toHaveCount(0)
+    await page.getByRole('button', { name: '基础计算器' }).tap()
+    await expect(page.getByRole('heading', { name: '基础计算器' })).toBeVisible()
+  })
+
+  test('a list that fails after the user left closes no other screen', async ({ page, request }) => {
+    await steer(request, { path: LIST, status: 500, delayMs: 3500 })
+    await openConverter(page)
+    await page.getByRole('button', { name: '返回' }).tap()
+    await page.getByRole('button', { name: '基础计算器' }).tap()
+    await expect(page.getByRole('heading', { name: '基础计算器' })).toBeVisible()
+    await expect(page.getByText('获取失败，请稍后重试')).toBeVisible({ timeout: 5000 })
+    await page.waitForTimeout(300)
+    await expect(page.getByRole('heading', { name: '基础计算器' })).toBeVisible()
+  })
+})
+
+test.describe('two-way screen', () => {
+  const from = (page: Page) => side(page, 'from').getByPlaceholder('请输入')
+  const to = (page: Page) => side(page, 'to').getByPlaceholder('请输入')
+  const result = (page: Page) => page.getByTestId('rate-result')
+  const caption = (page: Page) => page.getByTestId('rate-caption')
+  /** Taps the row of a currency (shown as its name, three spaces and its code) in that side's sheet. */
+  const pick = async (page: Page, row: 'from' | 'to', code: string) => {
+    await side(page, row).getByRole('button').tap()
+    await sheet(page).getByRole('button', { name: new RegExp(`\\s${code}$`) }).tap()
+  }
+
+  test('opened by its address, it converts both ways and refuses the same currency on both sides', async ({ page, request }) => {
+    await steer(request, { path: RATE, delayMs: 2500 })
+    await startApp(page, '#/tool/exchange/rate')
+    await expect(page.getByRole('heading', { name: '汇率换算', level: 2 })).toBeVisible()
+    await expect(side(page, 'from')).toContainText('人民币')
+    await expect(side(page, 'to')).toContainText('USD')
+    // No figure before the first reply.
+    await expect(result(page)).toHaveText('')
+    await expect(caption(page)).toHaveText('')
+    await expect(result(page)).toHaveText('0.14美元')
+    await expect(caption(page)).toHaveText('1 人民币 约等于')
+    await steer(request, {})
+
+    await typeInto(page, from(page), '100')
+    await expect(to(page)).toHaveValue('14.08')
+    await typeInto(page, to(page), '14')
+    await expect(from(page)).toHaveValue('99.40')
+    await to(page).fill('')
+    await expect(from(page)).toHaveValue('')
+
+    await typeInto(page, from(page), '100')
+    await pick(page, 'from', 'USD')
+    await expect(page.getByText('不能选择相同的币种')).toBeVisible()
+    await expect(sheet(page)).toHaveCount(0)
+    await expect(side(page, 'from')).toContainText('CNY')
+    await expect(to(page)).toHaveValue('14.08')
+
+    await pick(page, 'to', 'EUR')
+    await expect(sheet(page)).toHaveCount(0)
+    await expect(result(page)).toHaveText('0.13欧元')
+    await expect(from(page)).toHaveValue('')
+    await typeInto(page, to(page), '10')
+    await expect(from(page)).toHaveValue('78.00')
+    const bodies = (await received(request)).map((r) => r.body)
+    expect(bodies.every((b) => b.projectId === '3' && b.appClient === '100001' && b.channel === '001' && b.version === '1.0.0')).toBe(true)
+  })
+
+  test('a late reply for a pair no longer selected is dropped', async ({ page, request }) => {
+    await startApp(page, '#/tool/exchange/rate')
+    await expect(result(page)).toHaveText('0.14美元')
+    await steer(request, { path: RATE, delayMs: 1500 })
+    await pick(page, 'to', 'EUR')
+    // The old pair's figures go at once.
+    await expect(result(page)).toHaveText('')
+    await expect(caption(page)).toHaveText('')
+    await rateRequestsReach(request, 2)
+    await steer(request, {})
+    await pick(page, 'from', 'GBP')
+    await expect(result(page)).toHaveText('1.17欧元')
+    await expect(caption(page)).toHaveText('1 英镑 约等于')
+    await page.waitForTimeout(1700)
+    await expect(result(page)).toHaveText('1.17欧元')
+    await expect(caption(page)).toHaveText('1 英镑 约等于')
+  })
+
+  test('failed requests show nothing and nothing sticks: no list, a malformed rate, a rate past the time-out', async ({ page, request }) => {
+    test.setTimeout(60_000)
+    await steer(request, { path: LIST, status: 500 })
+    await startApp(page, '#/tool/exchange/rate')
+    await expect(result(page)).toHaveText('0.14美元')
+    await side(page, 'to').getByRole('button').tap()
+    await expect(sheet(page)).toBeVisible()
+    await expect(sheet(page).getByRole('button', { name: /[A-Z]{3}$/ })).toHaveCount(0)
+    await sheet(page).getByRole('button', { name: '取消' }).tap()
+    await typeInto(page, from(page), '100')
+    await expect(to(page)).toHaveValue('14.08')
+    await page.goBack()
+    await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible()
+
+    // A reply without a readable rate leaves everything blank; a slow one past the time-out too.
+    await steer(request, { path: RATE, reply: { code: 200, data: { result: '0.14' } } })
+    await page.goto('/?again#/tool/exchange/rate')
+    await page.getByRole('button', { name: '关闭', exact: true }).tap()
+    await rateRequestsReach(request, 2)
+    await typeInto(page, from(page), '100')
+    await expect(to(page)).toHaveValue('')
+    await expect(result(page)).toHaveText('')
+    await steer(request, { path: RATE, delayMs: 16_000 })
+    await pick(page, 'to', 'JPY')
+    await rateRequestsReach(request, 3)
+    await page.waitForTimeout(15_500)
+    await steer(request, {})
+    await expect(page.getByRole('heading', { name: '汇率换算', level: 2 })).toBeVisible()
+    await expect(result(page)).toHaveText('')
+    await pick(page, 'to', 'HKD')
+    await expect(result(page)).toHaveText('1.10港币')
+    await expect(page.locator('.van-toast')).toBeHidden()
+  })
+})
