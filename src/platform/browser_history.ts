@@ -75,7 +75,7 @@ export class BrowserHistory implements HistoryPort {
       this.onLeave()
       return
     }
-    // Refused: stay, and arm the next back press.
+    // Refused, or a push cancelled before it landed: stay, and arm the next back press.
     const top = this.nav.current
     if (top) this.pushed(top)
   }

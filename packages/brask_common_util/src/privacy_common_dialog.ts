@@ -1,5 +1,5 @@
 import { onBeforeUnmount, ref, type Component } from 'vue'
-import { navigator } from '@platform/navigator'
+import { useRouteCloser } from '@platform/own_route'
 import { showShortToast } from '@platform/toast'
 
 /** What every privacy summary is given; the dialog built on it supplies the layout. */
@@ -20,6 +20,7 @@ export interface PrivacyCommonDialogProps {
 /** The state of a privacy summary: the tick, and how agreeing closes the dialog. */
 export function usePrivacyCommonDialog(props: PrivacyCommonDialogProps) {
   const isAgreed = ref(false)
+  const closeRoute = useRouteCloser()
   let closing = false
   let timer: ReturnType<typeof setTimeout> | undefined
   onBeforeUnmount(() => clearTimeout(timer))
@@ -31,7 +32,7 @@ export function usePrivacyCommonDialog(props: PrivacyCommonDialogProps) {
   function closeAndAgree() {
     if (closing) return
     closing = true
-    navigator.back()
+    closeRoute()
     props.onAgree()
   }
 

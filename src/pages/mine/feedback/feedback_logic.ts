@@ -53,7 +53,8 @@ export class QvFeedbackLogic extends AdBaseController {
     } finally {
       this.submitting.value = false
     }
-    navigator.back()
+    // The reply may come after the user has left the form: then nothing closes, but the thanks still say it went.
+    navigator.removeRoute(this)
     MyToast.show('感谢您的反馈')
   }
 }
