@@ -13,6 +13,10 @@ const screenImports = [
     group: ['@/brick/*', '@/widgets/*', '@/public/*', '@/common/*', '@/plugin/*', '@/utils/my_toast', '@/utils/device_manager'],
     message: 'Views, controllers and device services stay out of an engine.',
   },
+  {
+    group: ['@/config/*', '@/utils/user_util', '@/utils/ad_util', '@/kestrin/services/*', '@/generated_code/*.swagger'],
+    message: "The app's settings, its user, its ads and its generated service are handed in; an engine does not fetch them.",
+  },
 ]
 const appAliases = [
   { group: ['@/*', '@platform/*'], message: "A package builds on its own: it may not use the app's aliases." },
@@ -93,10 +97,6 @@ export default defineConfig(
       // The manager binds the engine to the keypad's text field; it is the engine's outer edge.
       'src/pages/compute/manager/calculator_manager.ts',
       '**/*.test.ts',
-      // Still drawing the error overlay and reading the app's package info; they leave this list
-      // when the client is handed its error handler and header values.
-      'src/kestrin/core/converters.ts',
-      'src/kestrin/core/base_post_header.ts',
     ],
     rules: restrict(screenImports),
   },

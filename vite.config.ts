@@ -4,12 +4,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { standInsPlugin } from './stand_ins/plugin.ts'
+import { releaseSettings } from './scripts/release_settings.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig({
   // Vant components resolve without their styles: a component's CSS is imported by hand in
   // src/platform/vant_styles.ts, which leaves out Vant's icon font.
-  plugins: [vue(), Components({ resolvers: [VantResolver({ importStyle: false })], dts: false }), standInsPlugin()],
+  plugins: [vue(), Components({ resolvers: [VantResolver({ importStyle: false })], dts: false }), standInsPlugin(), releaseSettings()],
   define: {
     __APP_NAME__: JSON.stringify('全能计算器'),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -25,7 +26,7 @@ export default defineConfig({
   build: { target: 'es2022', chunkSizeWarningLimit: 400 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'packages/*/src/**/*.test.ts', 'stand_ins/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'packages/*/src/**/*.test.ts', 'stand_ins/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
   },
 })

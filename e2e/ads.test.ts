@@ -17,12 +17,12 @@ test('each simulated ad shows over the app and its callbacks run in order', asyn
   await page.goto('/')
   const splash = page.locator('[data-ad-overlay]')
   await expect(splash.getByText('广告', { exact: true })).toBeVisible()
-  await page.getByText('跳过').click()
+  await page.getByText('跳过').tap()
   await expect(page).toHaveURL(/#\/main$/)
   await expect(page.getByText('插屏广告')).toBeVisible()
   await closeInterstitial(page)
   // A gated tile plays the reward video and opens its page when the video closes.
-  await page.getByRole('button', { name: '长度转换' }).click()
+  await page.getByRole('button', { name: '长度转换' }).tap()
   await expect(page.getByText(/秒后获得奖励/)).toBeVisible()
   await expect(page.getByRole('heading', { name: '长度转换' })).toBeVisible({ timeout: 5000 })
   expect(log.filter((e) => !e.startsWith('feedType'))).toEqual([
@@ -36,20 +36,20 @@ test('each simulated ad shows over the app and its callbacks run in order', asyn
     'rewardType onClose',
   ])
   // The feed slot of the home tab shows the simulated card.
-  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByRole('button', { name: '返回' }).tap()
   await expect(page.getByText('信息流广告').first()).toBeVisible()
 })
 
 test('in only-splash mode no interstitial or reward video appears and gated tiles open at once', async ({ page }) => {
   await prepare(page, { host: { onlySplash: true } })
   await page.goto('/')
-  await page.getByText('已阅读并同意').click()
+  await page.getByText('已阅读并同意').tap()
   await expect(page).toHaveURL(/#\/main$/)
   // The guide's start button opens the scientific calculator without a video.
-  await page.getByText('开始计算').click()
+  await page.getByText('开始计算').tap()
   await expect(page.locator('[data-ad-overlay]')).toHaveCount(0)
-  await page.getByRole('button', { name: '返回' }).click()
-  await page.getByRole('button', { name: '速度转换' }).click()
+  await page.getByRole('button', { name: '返回' }).tap()
+  await page.getByRole('button', { name: '速度转换' }).tap()
   await expect(page.getByRole('heading', { name: '速度转换' })).toBeVisible()
   await expect(page.locator('[data-ad-overlay]')).toHaveCount(0)
   await expect(page.getByText('信息流广告')).toHaveCount(0)
@@ -59,7 +59,7 @@ test('a refused or failing ad never blocks the way', async ({ page }) => {
   await prepare(page, { prefs: returningUser, host: { adRefuse: 'showInterstitialAd', adFail: 'showRewardVideoAd' } })
   await page.goto('/')
   await expect(page).toHaveURL(/#\/main$/)
-  await page.getByRole('button', { name: '时间转换' }).click()
+  await page.getByRole('button', { name: '时间转换' }).tap()
   await expect(page.getByRole('heading', { name: '时间转换' })).toBeVisible()
 })
 

@@ -14,7 +14,7 @@ test.beforeEach(async ({ page }) => {
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 
 async function tap(page: Page, keys: string) {
-  for (const name of keys.split(' ')) await top(page).getByRole('button', { name, exact: true }).first().click()
+  for (const name of keys.split(' ')) await top(page).getByRole('button', { name, exact: true }).first().tap()
 }
 
 const display = (page: Page) => [top(page).getByTestId('formula').first(), top(page).getByTestId('result').first()] as const
@@ -30,13 +30,13 @@ test.describe('calculator index "/calculator"', () => {
     await expect(formula).toHaveText('1+2x3')
     await expect(result).toHaveText('7')
 
-    await tabs.getByText('科学计算器').click()
+    await tabs.getByText('科学计算器').tap()
     const scientific = top(page).locator('.page-view__page').nth(1)
-    for (const name of ['(', '2', '加', '3', ')', 'x^2', '等于']) await scientific.getByRole('button', { name, exact: true }).click()
+    for (const name of ['(', '2', '加', '3', ')', 'x^2', '等于']) await scientific.getByRole('button', { name, exact: true }).tap()
     await expect(scientific.getByTestId('formula')).toHaveText('(2+3)^2')
     await expect(scientific.getByTestId('result')).toHaveText('25')
 
-    await tabs.getByText('数学计算器').click()
+    await tabs.getByText('数学计算器').tap()
     await expect(formula).toHaveText('1+2x3')
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('pref.app_record_')))).toEqual([])
   })
@@ -64,12 +64,12 @@ test.describe('history "/record"', () => {
     const rows = top(page).getByTestId('record-row')
     await expect(rows).toHaveText([/^31\+22024-05-01 08:00:02$/, /^21\+12024-05-01 08:00:01$/])
 
-    await top(page).getByRole('button', { name: '清空记录' }).first().click()
-    await page.getByRole('button', { name: '取消' }).click()
+    await top(page).getByRole('button', { name: '清空记录' }).first().tap()
+    await page.getByRole('button', { name: '取消' }).tap()
     await expect(rows).toHaveCount(2)
 
-    await top(page).getByRole('button', { name: '清空记录' }).first().click()
-    await page.getByRole('button', { name: '确定' }).click()
+    await top(page).getByRole('button', { name: '清空记录' }).first().tap()
+    await page.getByRole('button', { name: '确定' }).tap()
     await expect(top(page).getByText('暂时没有计算记录~').first()).toBeVisible()
     await page.reload()
     await expect(top(page).getByText('暂时没有计算记录~').first()).toBeVisible()
@@ -80,13 +80,13 @@ test.describe('full-page calculators from the home grid', () => {
   /** Opens a calculator from its home tile, computes, checks the display and finds the record in the history tab after a reload. */
   async function roundTrip(page: Page, tile: string, run: () => Promise<void>, shown: RegExp, tab: string, row: RegExp) {
     await page.goto(START)
-    await page.getByRole('button', { name: tile }).first().click()
+    await page.getByRole('button', { name: tile }).first().tap()
     await expect(top(page).getByText(tile, { exact: true }).first()).toBeVisible()
     await run()
     await expect(top(page)).toContainText(shown)
     await page.reload()
-    await page.getByText('计算记录', { exact: true }).click()
-    await top(page).getByRole('tab', { name: tab }).click()
+    await page.getByText('计算记录', { exact: true }).tap()
+    await top(page).getByRole('tab', { name: tab }).tap()
     await expect(top(page).getByTestId('record-row').first()).toHaveText(row)
   }
 
@@ -99,7 +99,7 @@ test.describe('full-page calculators from the home grid', () => {
   })
 
   test('home grid: the fraction calculator computes and its result is in the history after a reload', async ({ page }) => {
-    const pad = (label: string, digit: string) => top(page).getByRole('group', { name: label }).getByRole('button', { name: digit, exact: true }).click()
+    const pad = (label: string, digit: string) => top(page).getByRole('group', { name: label }).getByRole('button', { name: digit, exact: true }).tap()
     const run = async () => {
       await pad('分子', '1')
       await pad('分母', '2')

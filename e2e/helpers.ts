@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 /** Stored preferences and host switches for a test, set before the app loads. */
 export async function prepare(page: Page, options: { prefs?: Record<string, unknown>; host?: Record<string, string | number | boolean> } = {}): Promise<void> {
@@ -18,5 +18,28 @@ export const returningUser = { privacy_accept: true, isShowTemporaryGuide: true 
 
 /** Closes the interstitial that the main screen shows at start. */
 export async function closeInterstitial(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '关闭', exact: true }).click()
+  await page.getByRole('button', { name: '关闭', exact: true }).tap()
+}
+
+/** A one-finger horizontal drag from x0 to x1 at height y, as a person swipes. */
+export async function swipe(page: Page, x0: number, x1: number, y = 400): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (x: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) })
+  const steps = 12
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + ((x1 - x0) * i) / steps) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Two touch taps at the centre of a locator, `gapMs` apart. */
+export async function doubleTap(page: Page, locator: Locator, gapMs: number): Promise<void> {
+  const box = (await locator.boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.touchscreen.tap(x, y)
 }

@@ -9,7 +9,7 @@ test('a first-time user accepts the privacy summary, sees the ads and the guide,
   // Only its own buttons close the summary.
   await page.goBack()
   await expect(page.getByText('欢迎来到全能计算器：')).toBeVisible()
-  await page.getByText('已阅读并同意').click()
+  await page.getByText('已阅读并同意').tap()
   // The splash ad, then the main screen with its first interstitial.
   await expect(page.getByText('跳过')).toBeVisible()
   await expect(page).toHaveURL(/#\/main$/)
@@ -17,7 +17,7 @@ test('a first-time user accepts the privacy summary, sees the ads and the guide,
   await expect(page.getByText('开始计算')).toBeVisible()
   // The guide's close button counts down from 3 before it works.
   await expect(page.getByRole('button', { name: '3秒后可关闭' })).toBeVisible()
-  await page.getByRole('button', { name: '关闭', exact: true }).click({ timeout: 5000 })
+  await page.getByRole('button', { name: '关闭', exact: true }).tap({ timeout: 5000 })
   // The interstitial after the guide; the privacy step is skipped, it was accepted on the splash.
   await closeInterstitial(page)
   await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible()
@@ -28,7 +28,7 @@ test('a first-time user accepts the privacy summary, sees the ads and the guide,
 test('declining the privacy summary ends the app', async ({ page }) => {
   await prepare(page)
   await page.goto('/')
-  await page.getByRole('button', { name: '不同意' }).click()
+  await page.getByRole('button', { name: '不同意' }).tap()
   await expect(page.getByText('应用已退出')).toBeVisible()
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('pref.')))
   expect(stored).toEqual([])
@@ -38,13 +38,13 @@ test('the personal centre opens the user agreement and the about page', async ({
   await prepare(page, { prefs: returningUser })
   await page.goto('/')
   await closeInterstitial(page)
-  await page.getByRole('tab', { name: '个人中心' }).click()
+  await page.getByRole('tab', { name: '个人中心' }).tap()
   // The first visit of the tab brings its own interstitial.
   await closeInterstitial(page)
-  await page.getByRole('button', { name: '用户协议' }).click()
+  await page.getByRole('button', { name: '用户协议' }).tap()
   await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible()
-  await page.getByRole('button', { name: '返回' }).click()
-  await page.getByRole('button', { name: '关于全能计算器' }).click()
+  await page.getByRole('button', { name: '返回' }).tap()
+  await page.getByRole('button', { name: '关于全能计算器' }).tap()
   await expect(page.getByText('渠道号')).toBeVisible()
   await expect(page.getByText('001')).toBeVisible()
 })

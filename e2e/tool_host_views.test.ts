@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
-// The tool host page shows these views once they are wired into it; until then these wait.
 // Only-splash mode: no ad stands between the start and the page.
 const START = '/?host.initAd=startover&host.onlySplash=true&host.splashMs=50'
 
@@ -123,4 +122,15 @@ test.describe('"/tool/detail" with the body-fat view', () => {
     await expect(top(page).getByTestId('band-name')).toHaveText('过重')
     await expect(top(page).getByTestId('band-arrow-2')).toBeVisible()
   })
+})
+
+test('"/tool/detail" with the bill-split panel splits an amount typed as a person would', async ({ page }) => {
+  await page.goto(`${START}#/tool/detail?toolType=aaPayment`)
+  const panel = top(page).locator('.aa-panel')
+  await panel.getByLabel('总金额（元）').tap()
+  await page.keyboard.type('175')
+  await panel.getByLabel('人数').tap()
+  await page.keyboard.type('6')
+  await expect(panel.locator('output')).toHaveText('29.17')
+  await expect(panel).toContainText('人均应付')
 })

@@ -6,11 +6,13 @@ import { navigator } from '@platform/navigator'
 import { BrowserHistory } from '@platform/browser_history'
 import { trackWindowSize } from '@platform/screen_adapter'
 import { exitApp } from '@platform/process_exit'
+import { guardOverscrollNavigation } from '@platform/overscroll_guard'
 import './style/app.css'
 
 /** Starts the app with the root view on its first route. */
 function startApp(): void {
   trackWindowSize()
+  guardOverscrollNavigation()
   navigator.setRoutes(AppPages.pages)
   navigator.history = new BrowserHistory(navigator, () => void exitApp(0))
   createApp(AppView).mount('#app')

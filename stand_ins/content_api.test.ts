@@ -80,15 +80,41 @@ describe('modes', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140)
   })
 
+  const json = { 'content-type': 'application/json' }
+
   test('are set, and received requests read and cleared, over HTTP', async () => {
-    const set = await fetch(url('/__control'), { method: 'POST', body: JSON.stringify({ status: 500 }) })
+    const set = await fetch(url('/__control'), { method: 'POST', headers: json, body: JSON.stringify({ status: 500 }) })
     expect(await set.json()).toEqual({ status: 500 })
     expect((await submit()).status).toBe(500)
     const received = (await (await fetch(url('/__requests'))).json()) as Array<{ verdict: string }>
     expect(received.map((r) => r.verdict)).toEqual(['ok'])
     await fetch(url('/__requests'), { method: 'DELETE' })
     expect(await (await fetch(url('/__requests'))).json()).toEqual([])
-    expect((await fetch(url('/__control'), { method: 'POST', body: 'nope' })).status).toBe(400)
+    expect((await fetch(url('/__control'), { method: 'POST', headers: json, body: 'nope' })).status).toBe(400)
+  })
+
+  test.each<[string, string, Record<string, string>, number]>([
+    ['a page of another site steering the answers', 'POST /__control', { ...json, origin: 'http://evil.example', 'sec-fetch-site': 'cross-site' }, 403],
+    ['a form post of plain text from another site', 'POST /__control', { 'content-type': 'text/plain', origin: 'http://evil.example' }, 403],
+    ['a sandboxed frame, whose origin is opaque', 'POST /__control', { ...json, origin: 'null' }, 403],
+    ['another site reading the received headers', 'GET /__requests', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['another origin of the same machine forgetting them', 'DELETE /__requests', { 'sec-fetch-site': 'same-site' }, 403],
+    ['the app itself with a plain-text mode', 'POST /__control', { 'content-type': 'text/plain', 'sec-fetch-site': 'same-origin' }, 415],
+  ])('refuse %s', async (_, route, extra, status) => {
+    api.setMode({ delayMs: 5 })
+    api.requests.push({ method: 'POST', path: '/api/feedback/submit', headerNames: [], headers: { sign: 'x' }, body: '', verdict: 'ok' })
+    const [method, path] = route.split(' ')
+    const res = await fetch(url(path), { method, headers: extra, body: method === 'POST' ? '{"status":500}' : undefined })
+    expect(res.status).toBe(status)
+    expect(JSON.stringify(await res.json())).not.toContain('sign')
+    expect([api.mode, api.requests.length]).toEqual([{ delayMs: 5 }, 1])
+  })
+
+  test('answer a page of the app\'s own origin', async () => {
+    const origin = { origin: server.origin, 'sec-fetch-site': 'same-origin' }
+    expect((await fetch(url('/__control'), { method: 'POST', headers: { ...json, ...origin }, body: '{"status":503}' })).status).toBe(200)
+    expect(api.mode).toEqual({ status: 503 })
+    expect((await fetch(url('/__requests'), { headers: origin })).status).toBe(200)
   })
 
   test('other paths are left to the next handler', async () => {

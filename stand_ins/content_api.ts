@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { headerValues, parseObject, readBody, ScriptedStandIn, type ScriptedMode } from './scripted_stand_in.ts'
-import { fileURLToPath } from 'node:url'
-import { loadEnv, type Connect } from 'vite'
+import type { Connect } from 'vite'
 
 /**
  * The content API server, as far as the app uses it: POST "/feedback/submit" under "/api".
@@ -38,11 +37,6 @@ interface Envelope {
   data?: unknown
 }
 
-function developmentSecret(): string {
-  const root = fileURLToPath(new URL('..', import.meta.url))
-  return loadEnv('development', root, 'VITE_SIGN_SECRET').VITE_SIGN_SECRET ?? ''
-}
-
 /** The backend's own signature: md5 over sorted scalar fields and the secret. */
 function expectedSign(body: Record<string, unknown>, secret: string): string {
   const fields = Object.keys(body)
@@ -57,7 +51,8 @@ function headerNames(req: IncomingMessage): string[] {
 }
 
 export class ContentApi extends ScriptedStandIn<ContentApiMode, ReceivedRequest> {
-  constructor(private readonly secret = developmentSecret()) {
+  /** The signing secret shared with the app; the server sets it from the settings of its mode. */
+  constructor(public secret = '') {
     super()
   }
 

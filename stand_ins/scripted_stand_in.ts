@@ -43,9 +43,29 @@ export function headerValues(req: IncomingMessage): Record<string, string> {
 }
 
 /**
- * A stand-in that tests can steer and read: POST "__control" with a mode as JSON, GET
- * "__requests" for what it received, DELETE "__requests" to forget them.
+ * Why a control request is refused, or undefined when it is the app's own: it comes from a page
+ * of the server's own origin, or from no page at all (a test's HTTP client), and a POST brings
+ * JSON. A page of another site can neither read what was received nor steer the answers.
  */
+export function controlRefusal(req: IncomingMessage): { status: number; msg: string } | undefined {
+  const site = req.headers['sec-fetch-site']
+  const origin = req.headers.origin
+  const foreignSite = site !== undefined && site !== 'same-origin' && site !== 'none'
+  const foreignOrigin = origin !== undefined && origin !== `http://${req.headers.host ?? ''}`
+  if (foreignSite || foreignOrigin) return { status: 403, msg: 'control routes answer only the app\'s own origin' }
+  if (req.method === 'POST' && !/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+    return { status: 415, msg: 'a control request brings its mode as application/json' }
+  }
+  return undefined
+}
+
+/**
+ * A stand-in that tests can steer and read: POST "__control" with a mode as JSON, GET
+ * "__requests" for what it received, DELETE "__requests" to forget them. Only the app's own
+ * origin may use these routes.
+ */
+const CONTROL_ROUTES = new Set(['POST /__control', 'GET /__requests', 'DELETE /__requests'])
+
 export abstract class ScriptedStandIn<Mode extends ScriptedMode, Received> {
   mode: Mode = {} as Mode
   readonly requests: Received[] = []
@@ -71,6 +91,10 @@ export abstract class ScriptedStandIn<Mode extends ScriptedMode, Received> {
   readonly handler: Connect.NextHandleFunction = (req, res, next) => {
     const path = (req.url ?? '/').split('?')[0]
     const route = `${req.method} ${path}`
+    if (CONTROL_ROUTES.has(route)) {
+      const refusal = controlRefusal(req)
+      if (refusal) return answer(res, refusal.status, { msg: refusal.msg })
+    }
     if (route === 'POST /__control') return void this.control(req, res)
     if (route === 'GET /__requests') return answer(res, 200, this.requests)
     if (route === 'DELETE /__requests') {

@@ -7,8 +7,8 @@ import { preview } from 'vite'
 import { chromium } from '@playwright/test'
 
 const RUNS = 7
-execSync('npx vite build', { stdio: 'ignore' })
-const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
+execSync('npx vite build --mode test', { stdio: 'ignore' })
+const server = await preview({ mode: 'test', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
 const base = server.resolvedUrls.local[0]
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
 

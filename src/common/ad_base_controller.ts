@@ -34,6 +34,7 @@ export abstract class AdBaseController extends BaseController {
   readonly adActionList: AdActionModel[] = []
   isShowFeedAd = false
   isShowPlayIcon = false
+  private rewardOpen = false
   private subscriptions: StreamSubscription[] = []
 
   override onInit(): void {
@@ -54,7 +55,7 @@ export abstract class AdBaseController extends BaseController {
   }
 
   async showInterstitialAction(onClose: AdAction, onLoaded: AdAction, onShow: AdAction, adUUID: string): Promise<void> {
-    if ((await GroMoreUtils.instance.isOnlySplashAd()) || UserUtil.isVip()) {
+    if ((await AdUtil.isOnlySplashAd()) || UserUtil.isVip()) {
       runAdAction(onLoaded)
       runAdAction(onShow)
       runAdAction(onClose)
@@ -64,14 +65,31 @@ export abstract class AdBaseController extends BaseController {
     this.closeUnlessShown(GroMoreUtils.instance.showInterstitialAd(adUUID), adUUID, 'onClose')
   }
 
-  /** The action runs when the video closes, whether or not the reward came. */
+  /**
+   * The action runs when the video closes, whether or not the reward came. One video at a
+   * time: a request made while another is loading or playing (a burst of taps) is dropped.
+   */
   async showRewardAction(action: AdAction, onShow: AdAction, adUUID: string): Promise<void> {
-    if ((await GroMoreUtils.instance.isOnlySplashAd()) || UserUtil.isVip()) {
+    if (this.rewardOpen) return
+    this.rewardOpen = true
+    let skip: boolean
+    try {
+      skip = (await AdUtil.isOnlySplashAd()) || UserUtil.isVip()
+    } catch (error) {
+      this.rewardOpen = false
+      throw error
+    }
+    if (skip) {
+      this.rewardOpen = false
       runAdAction(onShow)
       runAdAction(action)
       return
     }
-    this.addAction({ adUUID, onShow, onReward: () => undefined, onClose: action })
+    const onClose = () => {
+      this.rewardOpen = false
+      runAdAction(action)
+    }
+    this.addAction({ adUUID, onShow, onReward: () => undefined, onClose })
     this.closeUnlessShown(GroMoreUtils.instance.showRewardVideoAd(adUUID), adUUID, 'onClose')
   }
 
@@ -90,7 +108,7 @@ export abstract class AdBaseController extends BaseController {
   }
 
   private async adsAllowed(): Promise<boolean> {
-    return !(await GroMoreUtils.instance.isOnlySplashAd()) && AdUtil.userRole !== UserRole.blacklisted
+    return !(await AdUtil.isOnlySplashAd()) && AdUtil.userRole !== UserRole.blacklisted
   }
 
   /** A repeated id adds no entry, but the host is asked again, so its closing may run again. */

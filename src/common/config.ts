@@ -4,6 +4,7 @@ import { lockPortrait, setStatusBarStyle } from '@platform/device_services'
 import { BrickKit } from '@/brick/brick_kit'
 import { GlobalConfig } from '@/config/global_config'
 import { ZrPlugin } from '@/plugin/zr_plugin'
+import { setCalculatorLogSink } from '@/pages/compute/manager/calculator_log'
 
 /** Start-up: everything the first screen needs, in order, before the root view runs. */
 export class Config {
@@ -12,6 +13,7 @@ export class Config {
     Config.initLoading()
     await ZrPlugin.getProductFlavor()
     GlobalConfig.initProductConfig()
+    setCalculatorLogSink(GlobalConfig.isDebug ? (line) => console.debug(line) : undefined)
     await GlobalConfig.onGetPackageInfo()
     BrickKit.init(`${GlobalConfig.config.assetPackage}/assets/drawable`)
     startApp()

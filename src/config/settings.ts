@@ -1,6 +1,7 @@
 /**
- * Build-time settings. Development defaults live in `.env` and point at the local
- * stand-ins; a production build takes the real values from its environment.
+ * Build-time settings. `npm start` and the tests take theirs from `.env.development` and
+ * `.env.test`, which point at the local stand-ins; a production build takes the real values
+ * from its environment and refuses to build without them.
  */
 function setting(name: keyof ImportMetaEnv): string {
   const value = import.meta.env[name]

@@ -1,5 +1,13 @@
 import type { Navigator, RouteEntry, HistoryPort } from './navigator'
 
+/** Route arguments that came from the address bar; nothing else can make one. */
+const fromAddress = new WeakSet<object>()
+
+/** Whether route arguments came from the address bar rather than from the app itself. */
+export function openedFromAddress(args: unknown): boolean {
+  return typeof args === 'object' && args !== null && fromAddress.has(args)
+}
+
 /**
  * Keeps the address bar on the top route and turns the browser's back button into a pop.
  * An address with a route ("#/aboutUs?title=x") is opened on top of "/main" once the app
@@ -46,6 +54,7 @@ export class BrowserHistory implements HistoryPort {
       const link = this.deepLink
       this.deepLink = undefined
       if (link.name !== '/main' && link.name !== '/splash' && this.nav.hasRoute(link.name)) {
+        fromAddress.add(link.args)
         void this.nav.toNamed(link.name, { arguments: link.args })
       }
     }
@@ -66,7 +75,7 @@ export class BrowserHistory implements HistoryPort {
       this.onLeave()
       return
     }
-    // Refused: stay, and arm the next back press.
+    // Refused, or a push cancelled before it landed: stay, and arm the next back press.
     const top = this.nav.current
     if (top) this.pushed(top)
   }

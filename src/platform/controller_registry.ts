@@ -102,6 +102,14 @@ export class ControllerRegistry {
     return true
   }
 
+  /** The route that owns a registered controller; none for a permanent or removed one. */
+  scopeOf(controller: Controller): RouteScope | undefined {
+    for (const byTag of this.entries.values()) {
+      for (const entry of byTag.values()) if (entry.instance === controller) return entry.scope
+    }
+    return undefined
+  }
+
   /** Runs the ready hooks of a route's controllers after its first render. */
   markReady(scope: RouteScope): void {
     scope.ready = true

@@ -16,7 +16,8 @@ class MainLogic extends Controller {}
 
 function setup() {
   const registry = new ControllerRegistry()
-  const nav = new Navigator(registry)
+  const clock = { now: 0 }
+  const nav = new Navigator(registry, () => clock.now)
   const seen: string[] = []
   const history: HistoryPort = {
     pushed: (e: RouteEntry) => seen.push(`push ${e.name ?? e.kind}`),
@@ -30,7 +31,14 @@ function setup() {
     { name: '/page', page: () => View },
     { name: '/lazy', page: async () => View },
   ])
-  return { registry, nav, seen }
+  return { registry, nav, seen, clock }
+}
+
+/** A page factory that lands only when the test lets it. */
+function slowPage() {
+  let land!: () => void
+  const loaded = new Promise<void>((r) => (land = r))
+  return { factory: async () => (await loaded, View), land }
 }
 
 /** Lets a push land without waiting for its pop. */
@@ -129,5 +137,85 @@ describe('Navigator', () => {
     await settle(nav.toNamed('/main'))
     expect(nav.backPressed()).toBe('root')
     expect(nav.stack.value).toHaveLength(1)
+  })
+
+  describe('a route closing itself', () => {
+    test('a dialog under a page removes itself; the page stays on top', async () => {
+      const { nav } = setup()
+      await settle(nav.toNamed('/main'))
+      const answer = nav.dialog<string>(() => View)
+      await settle(answer)
+      const dialog = nav.current!
+      await settle(nav.toNamed('/page'))
+      expect(nav.removeRoute(dialog, 'done')).toBe(true)
+      expect(nav.stack.value.map((e) => e.name ?? e.kind)).toEqual(['/main', '/page'])
+      expect(await answer).toBe('done')
+    })
+
+    test("a controller closes its own route; once that route is gone it closes nothing", async () => {
+      const { nav, registry } = setup()
+      await settle(nav.toNamed('/main'))
+      await settle(nav.toNamed('/page'))
+      const logic = registry.find(PageLogic)
+      await settle(nav.dialog(() => View))
+      expect(nav.removeRoute(logic)).toBe(true)
+      expect(nav.stack.value.map((e) => e.name ?? e.kind)).toEqual(['/main', 'dialog'])
+      expect(nav.removeRoute(logic)).toBe(false)
+      expect(nav.stack.value).toHaveLength(2)
+    })
+  })
+
+  describe('back before a page opens', () => {
+    test('cancels the pending push: nothing is pushed, its controllers go, the push completes empty', async () => {
+      const { nav, registry, seen } = setup()
+      await settle(nav.toNamed('/main'))
+      const slow = slowPage()
+      const push = nav.to(() => (registry.put(new PageLogic()), slow.factory()))
+      expect(nav.backPressed()).toBe('cancelled')
+      slow.land()
+      expect(await push).toBeUndefined()
+      expect(nav.stack.value.map((e) => e.name)).toEqual(['/main'])
+      expect(registry.isRegistered(PageLogic)).toBe(false)
+      expect(seen).toEqual(['push /main'])
+      // The next back press is one on the main screen itself.
+      expect(nav.backPressed()).toBe('root')
+    })
+
+    test('a dialog that only its buttons close refuses it even before it shows', async () => {
+      const { nav } = setup()
+      await settle(nav.toNamed('/main'))
+      const slow = slowPage()
+      void nav.dialog(slow.factory, { barrierDismissible: false })
+      expect(nav.backPressed()).toBe('refused')
+      slow.land()
+      await new Promise((r) => setTimeout(r, 0))
+      expect(nav.current?.kind).toBe('dialog')
+    })
+  })
+
+  describe('a burst of taps opens one page', () => {
+    test('a push while another page is being made is dropped', async () => {
+      const { nav } = setup()
+      await settle(nav.toNamed('/main'))
+      const slow = slowPage()
+      const first = nav.to(slow.factory)
+      expect(await nav.to(slow.factory)).toBeUndefined()
+      slow.land()
+      await settle(first)
+      expect(nav.stack.value).toHaveLength(2)
+    })
+
+    test.each([
+      ['the same page again at once', 100, { id: 1 }, 2],
+      ['the same page after the quiet time', Navigator.pushQuietMs, { id: 1 }, 3],
+      ['the same page with other arguments', 100, { id: 2 }, 3],
+    ])('%s', async (_, after, args, depth) => {
+      const { nav, clock } = setup()
+      await settle(nav.toNamed('/main'))
+      await settle(nav.toNamed('/lazy', { arguments: { id: 1 } }))
+      clock.now += after
+      await settle(nav.toNamed('/lazy', { arguments: args }))
+      expect(nav.stack.value).toHaveLength(depth)
+    })
   })
 })

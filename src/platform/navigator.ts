@@ -1,5 +1,6 @@
 import { h, markRaw, shallowRef, type Component } from 'vue'
 import { registry, RouteScope, type ControllerRegistry } from './controller_registry'
+import type { Controller } from './controller'
 
 /** A page: the view a route shows. A factory may load it lazily. */
 export type PageFactory = () => Component | Promise<Component>
@@ -40,6 +41,16 @@ export interface HistoryPort {
 
 let nextId = 1
 
+/** A push whose page is still being made; a back press that arrives meanwhile cancels it. */
+interface PendingPush {
+  readonly kind: RouteKind
+  readonly options: ModalOptions
+  cancelled: boolean
+}
+
+/** The outcome of the system back action. */
+export type BackOutcome = 'popped' | 'cancelled' | 'refused' | 'root'
+
 /** One stack of routes: pages, dialogs and bottom sheets. */
 export class Navigator {
   readonly stack = shallowRef<readonly RouteEntry[]>([])
@@ -48,7 +59,15 @@ export class Navigator {
   /** Asked when back is pressed on the first route: true lets the app leave. */
   rootBackGuard?: () => boolean
 
-  constructor(private readonly controllers: ControllerRegistry = registry) {}
+  /** A page push this soon after the last one, while that page is on top, is the same tap again. */
+  static readonly pushQuietMs = 500
+  private pending: PendingPush[] = []
+  private lastPagePush?: { entry: RouteEntry; at: number }
+
+  constructor(
+    private readonly controllers: ControllerRegistry = registry,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
 
   setRoutes(defs: readonly RouteDef[]): void {
     this.routes.clear()
@@ -75,6 +94,7 @@ export class Navigator {
 
   private building?: { arguments: unknown }
 
+  /** Makes a route's page; undefined when a back press cancelled it meanwhile. */
   private async make<T>(
     kind: RouteKind,
     page: PageFactory,
@@ -82,50 +102,81 @@ export class Navigator {
     name: string | undefined,
     options: ModalOptions,
     binding?: () => void,
-  ): Promise<{ entry: RouteEntry; done: Promise<T | undefined> }> {
+    cancellable = true,
+  ): Promise<{ entry: RouteEntry; done: Promise<T | undefined> } | undefined> {
     const scope = new RouteScope(name ?? kind)
     let complete!: (v: unknown) => void
     const done = new Promise<T | undefined>((resolve) => (complete = resolve as (v: unknown) => void))
+    const ticket: PendingPush = { kind, options, cancelled: false }
+    if (cancellable) this.pending.push(ticket)
     this.building = { arguments: args }
+    let view: Component
     try {
-      const view = await this.controllers.within(scope, () => {
+      view = await this.controllers.within(scope, () => {
         binding?.()
         return page()
       })
-      const entry: RouteEntry = { id: nextId++, name, kind, view: markRaw(view), arguments: args, scope, options, complete }
-      return { entry, done }
     } finally {
       this.building = undefined
+      const i = this.pending.indexOf(ticket)
+      if (i >= 0) this.pending.splice(i, 1)
     }
+    if (ticket.cancelled) {
+      this.controllers.disposeScope(scope)
+      return undefined
+    }
+    const entry: RouteEntry = { id: nextId++, name, kind, view: markRaw(view), arguments: args, scope, options, complete }
+    return { entry, done }
   }
 
   private push(entry: RouteEntry): void {
     this.stack.value = [...this.stack.value, entry]
+    if (entry.kind === 'page') this.lastPagePush = { entry, at: this.now() }
     this.history?.pushed(entry)
   }
 
-  /** Pushes a page; completes with what `back` passes when it is popped. */
-  async to<T = unknown>(page: PageFactory, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    const { entry, done } = await this.make<T>('page', page, options.arguments, undefined, {})
-    this.push(entry)
-    return done
+  /**
+   * A burst of taps opens one page: a page push is dropped while another is still being made,
+   * or when it would put the same page with the same arguments on top of the one that has just
+   * landed there.
+   */
+  private repeatsTop(entry: RouteEntry): boolean {
+    const last = this.lastPagePush
+    if (!last || this.current !== last.entry || this.now() - last.at >= Navigator.pushQuietMs) return false
+    return last.entry.view === entry.view && last.entry.name === entry.name && sameArguments(last.entry.arguments, entry.arguments)
   }
 
-  async toNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  private async pushPage<T>(page: PageFactory, args: unknown, name?: string, binding?: () => void): Promise<T | undefined> {
+    if (this.pending.some((p) => p.kind === 'page')) return undefined
+    const made = await this.make<T>('page', page, args, name, {}, binding)
+    if (!made) return undefined
+    if (this.repeatsTop(made.entry)) {
+      this.controllers.disposeScope(made.entry.scope)
+      return undefined
+    }
+    this.push(made.entry)
+    return made.done
+  }
+
+  /** Pushes a page; completes with what `back` passes when it is popped. */
+  to<T = unknown>(page: PageFactory, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    return this.pushPage<T>(page, options.arguments)
+  }
+
+  toNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
     const def = this.routes.get(name)
     if (!def) throw new Error(`no route ${name}`)
-    const { entry, done } = await this.make<T>('page', def.page, options.arguments, name, {}, def.binding)
-    this.push(entry)
-    return done
+    return this.pushPage<T>(def.page, options.arguments, name, def.binding)
   }
 
   /** Replaces the whole stack with a named route. */
   async offAllNamed(name: string, options: { arguments?: unknown } = {}): Promise<void> {
     const def = this.routes.get(name)
     if (!def) throw new Error(`no route ${name}`)
+    const { entry } = (await this.make('page', def.page, options.arguments, name, {}, def.binding, false))!
     const old = this.stack.value
-    const { entry } = await this.make('page', def.page, options.arguments, name, {}, def.binding)
     this.stack.value = [entry]
+    this.lastPagePush = undefined
     this.history?.replacedAll(entry)
     for (const e of [...old].reverse()) this.dispose(e, undefined)
   }
@@ -139,10 +190,11 @@ export class Navigator {
   }
 
   private async modal<T>(kind: RouteKind, view: PageFactory, options: ModalOptions): Promise<T | undefined> {
-    const { entry, done } = await this.make<T>(kind, view, undefined, undefined, options)
-    this.push(entry)
-    options.onOpened?.(entry)
-    return done
+    const made = await this.make<T>(kind, view, undefined, undefined, options)
+    if (!made) return undefined
+    this.push(made.entry)
+    options.onOpened?.(made.entry)
+    return made.done
   }
 
   /** Pops the top route with a result. The first route stays. */
@@ -154,10 +206,18 @@ export class Navigator {
   }
 
   /**
-   * The browser's back button: pops the top route, unless it is a dialog that only its own
-   * buttons close. "root" means there is nothing to pop.
+   * The system back action. It acts on the newest route, even one still being made: a push
+   * that has not landed is cancelled. A dialog that only its own buttons close refuses it;
+   * "root" means there is nothing to pop.
    */
-  backPressed(): 'popped' | 'refused' | 'root' {
+  backPressed(): BackOutcome {
+    const pending = this.pending[this.pending.length - 1]
+    if (pending) {
+      if (pending.kind !== 'page' && pending.options.barrierDismissible === false) return 'refused'
+      pending.cancelled = true
+      this.pending.pop()
+      return 'cancelled'
+    }
     const top = this.current
     if (top && top.kind !== 'page' && top.options.barrierDismissible === false) return 'refused'
     if (!this.canPop) return 'root'
@@ -165,15 +225,28 @@ export class Navigator {
     return 'popped'
   }
 
-  /** Pops a given route (a dialog closing by itself) wherever it is. */
-  remove(entry: RouteEntry, result?: unknown): void {
-    if (this.current === entry) {
-      this.back(result)
-      return
+  /**
+   * Closes a route by itself, wherever it stands: the route given, or the route that owns the
+   * controller given. A route (or controller) that is already gone closes nothing.
+   */
+  removeRoute(target: RouteEntry | Controller, result?: unknown): boolean {
+    const stack = this.stack.value
+    let entry = stack.find((e) => e === target)
+    if (!entry) {
+      const scope = this.controllers.scopeOf(target as Controller)
+      entry = scope && stack.find((e) => e.scope === scope)
     }
-    if (!this.stack.value.includes(entry)) return
-    this.stack.value = this.stack.value.filter((e) => e !== entry)
+    if (!entry) return false
+    if (entry === this.current) return this.back(result)
+    this.stack.value = stack.filter((e) => e !== entry)
     this.dispose(entry, result)
+    this.history?.popped()
+    return true
+  }
+
+  /** A route closing by itself; see `removeRoute`. */
+  remove(entry: RouteEntry, result?: unknown): void {
+    this.removeRoute(entry, result)
   }
 
   private popTop(result: unknown): void {
@@ -185,6 +258,15 @@ export class Navigator {
   private dispose(entry: RouteEntry, result: unknown): void {
     this.controllers.disposeScope(entry.scope)
     entry.complete(result)
+  }
+}
+
+function sameArguments(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  try {
+    return JSON.stringify(a) === JSON.stringify(b)
+  } catch {
+    return false
   }
 }
 

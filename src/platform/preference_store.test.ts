@@ -74,4 +74,46 @@ describe('PreferenceStore', () => {
     expect(await store.set('k', 1)).toBe(false)
     expect(store.getInt('k', 0)).toBe(1)
   })
+
+  const refused = () => {
+    throw new DOMException('The operation is insecure.', 'SecurityError')
+  }
+
+  test.each<[string, Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>, Record<string, unknown>]>([
+    ['storage that refuses every use', { get length(): number { return refused() }, key: refused, getItem: refused, setItem: refused, removeItem: refused }, {}],
+    [
+      'storage that refuses a read half-way',
+      { length: 2, key: (i) => ['pref.a', 'pref.b'][i], getItem: (name) => (name === 'pref.a' ? '1' : refused()), setItem: refused, removeItem: refused },
+      { a: 1 },
+    ],
+  ])('%s opens, keeps what it read, and works in memory for the session', async (_, storage, read) => {
+    const store = new PreferenceStore(storage)
+    await store.open()
+    expect(store.isOpen).toBe(true)
+    expect(Object.fromEntries(['a', 'b'].filter((k) => store.has(k)).map((k) => [k, store.getInt(k, 0)]))).toEqual(read)
+    expect(await store.set('privacy_accept', true)).toBe(false)
+    expect(store.getBool('privacy_accept', false)).toBe(true)
+    expect(await store.remove('privacy_accept')).toBe(false)
+    expect(store.has('privacy_accept')).toBe(false)
+  })
+
+  test('a write refused for quota loses nothing stored before', async () => {
+    const stored = new Map([['pref.app_record_0', '["1+1"]']])
+    let full = false
+    const storage = {
+      get length() {
+        return stored.size
+      },
+      key: (i: number) => [...stored.keys()][i] ?? null,
+      getItem: (name: string) => stored.get(name) ?? null,
+      setItem: (name: string, value: string) => void (full ? refused() : stored.set(name, value)),
+      removeItem: (name: string) => void stored.delete(name),
+    }
+    const store = new PreferenceStore(storage)
+    await store.open()
+    full = true
+    expect(await store.set('app_record_0', ['2+2', '1+1'])).toBe(false)
+    expect(store.getStringList('app_record_0')).toEqual(['2+2', '1+1'])
+    expect(stored.get('pref.app_record_0')).toBe('["1+1"]')
+  })
 })

@@ -17,22 +17,33 @@ export class PreferenceStore {
     return this.opened
   }
 
-  /** Loads every stored value. */
+  /**
+   * Loads every stored value. Storage that refuses to be read (some private or embedded views)
+   * leaves the store working in memory for the session.
+   */
   async open(): Promise<void> {
     this.values.clear()
-    const storage = this.storage
-    if (storage) {
-      for (let i = 0; i < storage.length; i++) {
-        const name = storage.key(i)
-        if (!name?.startsWith(PREFIX)) continue
-        try {
-          this.values.set(name.slice(PREFIX.length), JSON.parse(storage.getItem(name) ?? 'null'))
-        } catch {
-          // A value that is not JSON is as good as absent.
-        }
-      }
+    try {
+      this.load()
+    } catch {
+      // What was read before the refusal stays; the rest reads as absent.
     }
     this.opened = true
+  }
+
+  private load(): void {
+    const storage = this.storage
+    if (!storage) return
+    for (let i = 0; i < storage.length; i++) {
+      const name = storage.key(i)
+      if (!name?.startsWith(PREFIX)) continue
+      try {
+        this.values.set(name.slice(PREFIX.length), JSON.parse(storage.getItem(name) ?? 'null'))
+      } catch (e) {
+        // A value that is not JSON is as good as absent; a refused read ends the load.
+        if (!(e instanceof SyntaxError)) throw e
+      }
+    }
   }
 
   getBool(key: string, fallback: boolean): boolean {
@@ -66,7 +77,10 @@ export class PreferenceStore {
     return this.values.has(key)
   }
 
-  /** Stores a value; yields whether the store took it. */
+  /**
+   * Stores a value; yields whether storage took it. A refused write (storage full or off) keeps
+   * the value for the session, and the value stored before stays as it was.
+   */
   async set(key: string, value: PreferenceValue): Promise<boolean> {
     if (!this.opened) return false
     this.values.set(key, value)
@@ -81,8 +95,12 @@ export class PreferenceStore {
   async remove(key: string): Promise<boolean> {
     if (!this.opened) return false
     this.values.delete(key)
-    this.storage?.removeItem(PREFIX + key)
-    return true
+    try {
+      this.storage?.removeItem(PREFIX + key)
+      return true
+    } catch {
+      return false
+    }
   }
 }
 

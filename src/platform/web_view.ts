@@ -35,6 +35,16 @@ export class WebViewController {
     return true
   }
 
+  /**
+   * The frame's sandbox for an address. A page of another origin keeps its scripts and is kept
+   * from the app by the origin boundary; a page of the app's own origin would not be, so it
+   * runs without scripts (and without its origin).
+   */
+  static sandboxFor(url: string, appOrigin: string = globalThis.location?.origin ?? ''): string {
+    const ownOrigin = new URL(url).origin === appOrigin
+    return ownOrigin ? '' : 'allow-scripts allow-same-origin allow-forms allow-popups'
+  }
+
   static loadable(address: string): string | undefined {
     try {
       const url = new URL(address)

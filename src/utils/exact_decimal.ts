@@ -1,4 +1,5 @@
 import Big from 'big.js'
+import type Fraction from 'fraction.js'
 
 /**
  * The app's exact decimal type. Addition, subtraction and multiplication never round;
@@ -32,4 +33,24 @@ export function quotientToDouble(a: Decimal, b: Decimal): number {
   } finally {
     Dec.DP = saved
   }
+}
+
+const SAFE = BigInt(Number.MAX_SAFE_INTEGER)
+
+/** The double nearest to an exact fraction. */
+export function fractionToDouble(q: Fraction): number {
+  const { s, n, d } = q
+  // Both parts exact as doubles: one division rounds the true quotient once.
+  if (n <= SAFE && d <= SAFE) return Number(s) * (Number(n) / Number(d))
+  return Number(s) * quotientToDouble(Dec(n.toString()), Dec(d.toString()))
+}
+
+/** Every digit of a fraction whose decimal form ends (its denominator has no prime factor but 2 and 5); none for one whose form does not end. */
+export function terminatingDecimal(q: Fraction): Decimal | null {
+  let d = q.d
+  let twos = 0
+  let fives = 0
+  for (; d % 2n === 0n; twos++) d /= 2n
+  for (; d % 5n === 0n; fives++) d /= 5n
+  return d === 1n ? Dec(q.toString(Math.max(twos, fives))) : null
 }

@@ -1,6 +1,6 @@
 import { observeLifecycle } from '@platform/app_lifecycle'
 import { w } from '@platform/screen_adapter'
-import { debugPrint, GroMoreUtils, GromoreFeedCallback } from 'veltro_ads'
+import { debugPrint, GromoreFeedCallback } from 'veltro_ads'
 import { AdUtil } from '@/utils/ad_util'
 import { UserRole } from '@/utils/user_role'
 import { UserUtil } from '@/utils/user_util'
@@ -48,7 +48,7 @@ export class FeedAdsPageState {
   private async check(): Promise<void> {
     const member = UserUtil.isVip()
     const temporary = !member && UserUtil.isTemporaryVip()
-    const onlySplash = await GroMoreUtils.instance.isOnlySplashAd()
+    const onlySplash = await AdUtil.isOnlySplashAd()
     if (!this.shown) return
     this.isShowFeed = !member && !temporary && !onlySplash && AdUtil.userRole !== UserRole.blacklisted
     this.rebuild()

@@ -102,7 +102,7 @@ export class MyText extends MyContainer<MyTextParams> {
   override buildRealChild(supportChildList?: VNode[]): VNode {
     if (supportChildList?.length) throw new MyUnsupportedError('不支持重写')
     const p = this.params
-    const text = h('span', { style: { color: p.textColor, fontSize: `${p.fontSize}px`, fontWeight: p.fontWeight, flex: p.isWrap === false ? '1 1 0' : 'none', minWidth: 0 } }, p.text)
+    const text = h('span', { style: { color: p.textColor, fontSize: `${p.fontSize}px`, fontWeight: p.fontWeight, flex: p.isWrap === false ? '1 1 0' : '0 1 auto', minWidth: 0 } }, p.text)
     const gap = p.leftWidget ? h('div', { style: { width: `${p.space ?? 0}px`, flex: 'none' } }) : MyEmptyWidget()
     const line = h('div', { style: { display: 'flex', flexWrap: p.isWrap === false ? 'nowrap' : 'wrap', alignItems: 'center' } }, [p.leftWidget ?? MyEmptyWidget(), gap, text])
     return super.buildRealChild([line])

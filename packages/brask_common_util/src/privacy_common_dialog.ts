@@ -15,7 +15,7 @@ export interface PrivacyCommonDialogProps {
   onAgreement: () => void
 }
 
-/** What the app lends the dialog: closing its own route and a short toast. */
+/** What the app lends the dialog: closing the dialog's own route and a short toast. */
 export interface PrivacyDialogHost {
   close: () => void
   toast: (message: string) => void

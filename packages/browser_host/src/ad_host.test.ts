@@ -55,6 +55,15 @@ describe('simulated ad host: answers', () => {
     expect(map).toEqual(PROJECT_MAP)
   })
 
+  test('the documents are absolute addresses on the page\'s own origin; "loginKey" gives a login key', async () => {
+    install({ loginKey: 'k123' })
+    const map = (await call('getProjectConfig')) as Record<string, string>
+    for (const [key, file] of [['serviceLink', 'user_agreement'], ['policyLink', 'privacy_policy'], ['memberLink', 'member'], ['withdrawalLink', 'withdrawal']]) {
+      expect(map[key]).toBe(`${location.origin}/docs/${file}.html`)
+    }
+    expect(map.aliMobileOneClickLoginKey).toBe('k123')
+  })
+
   test.each<[string, Scenario, Value]>([
     ['isOnlySplashAd', {}, false],
     ['isOnlySplashAd', { onlySplash: true }, true],
@@ -76,7 +85,7 @@ describe('simulated ad host: answers', () => {
   })
 
   test('switches from the address: a channel with leading zeros and a numeric business id stay texts', async () => {
-    install(loadScenario('?host.channel=003&host.businessId=10086', undefined))
+    install(loadScenario('?host.channel=003&host.businessId=10086', () => undefined))
     expect(await call('getVariableChannel')).toBe('003')
     expect(await call('getBusinessId')).toBe('10086')
   })

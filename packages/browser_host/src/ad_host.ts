@@ -7,7 +7,12 @@ import type { Scenario } from './scenario'
 const AD_CHANNEL = 'veltro_ads'
 const AD_EVENT_CHANNEL = 'veltro_ads_event'
 
-/** The project map: every text the app copies, with no one-click login key. */
+/** A document the stand-ins serve, at its absolute address on the page's own origin. */
+function documentUrl(name: string): string {
+  return new URL(`/docs/${name}`, globalThis.location?.href ?? 'http://127.0.0.1/').href
+}
+
+/** The project map: every text the app copies, with no one-click login key (the switch "loginKey" gives one). */
 export const PROJECT_MAP: { [key: string]: string } = {
   projectId: '3',
   appClient: '100001',
@@ -16,10 +21,10 @@ export const PROJECT_MAP: { [key: string]: string } = {
   wxAppId: '',
   aliMobileOneClickLoginKey: '',
   gdMobileOneClickLoginKey: '',
-  serviceLink: '/docs/user_agreement.html',
-  policyLink: '/docs/privacy_policy.html',
-  memberLink: '/docs/member.html',
-  withdrawalLink: '/docs/withdrawal.html',
+  serviceLink: documentUrl('user_agreement.html'),
+  policyLink: documentUrl('privacy_policy.html'),
+  memberLink: documentUrl('member.html'),
+  withdrawalLink: documentUrl('withdrawal.html'),
 }
 
 /** What the simulated ad host has been told, for tests. */
@@ -58,7 +63,7 @@ export function installAdHost(bridge: SimulatedBridge, scenario: Scenario, doc: 
       case 'initAd':
         return settings.initAd || (field(args, 'isAgreement') === true ? 'startover' : 'showYinSi')
       case 'getProjectConfig':
-        return { ...PROJECT_MAP }
+        return settings.loginKey === '' ? { ...PROJECT_MAP } : { ...PROJECT_MAP, aliMobileOneClickLoginKey: settings.loginKey }
       case 'acceptedAgreementForSplash':
         return 'startover'
       case 'isOnlySplashAd':

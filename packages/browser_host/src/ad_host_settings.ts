@@ -12,6 +12,8 @@ export interface AdHostSettings {
   background: boolean
   channel: string
   businessId: string
+  /** The project map's one-click login key; "" leaves the login kit unset. */
+  loginKey: string
   /** Methods of "veltro_ads" that answer with an error. */
   failing: ReadonlySet<string>
   /** Show methods that answer false. */
@@ -43,6 +45,7 @@ export function readAdHostSettings(scenario: Scenario): AdHostSettings {
     background: pick(scenario, 'background', true),
     channel: text('channel', '001'),
     businessId: text('businessId', ''),
+    loginKey: text('loginKey', ''),
     failing: names(text('adFail', '')),
     refused: names(text('adRefuse', '')),
     rewardInvalid: pick(scenario, 'rewardInvalid', false),

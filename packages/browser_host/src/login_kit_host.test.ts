@@ -84,7 +84,7 @@ describe('result codes of the scenario', () => {
     ['the scenario token', '?host.loginResultCodes=600000&host.loginToken=abc', 'abc'],
     ['no token when it is empty', '?host.loginResultCodes=600000&host.loginToken=', undefined],
   ])('a single code from the address is sent; "600000" carries %s', async (_case, query, token) => {
-    const { events, init } = setUp(loadScenario(query, undefined))
+    const { events, init } = setUp(loadScenario(query, () => undefined))
     await init()
     await flush()
     expect(events).toEqual([{ code: '600000', msg: '', requestId: 'simulated-1', ...(token ? { token } : {}) }])

@@ -14,17 +14,18 @@ function parse(text: string): Switch {
   return text.trim() !== '' && /^-?(0|[1-9]\d*)(\.\d+)?$/.test(text) ? Number(text) : text
 }
 
-export function loadScenario(search = globalThis.location?.search ?? '', storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): Scenario {
+export function loadScenario(search = globalThis.location?.search ?? '', storage: () => Pick<Storage, 'getItem'> | undefined = () => globalThis.localStorage): Scenario {
   const scenario: Record<string, Switch> = {}
   try {
-    const stored = JSON.parse(storage?.getItem(SCENARIO_KEY) ?? '{}') as unknown
+    // Storage that cannot be used (reading it throws) holds no scenario.
+    const stored = JSON.parse(storage()?.getItem(SCENARIO_KEY) ?? '{}') as unknown
     if (stored && typeof stored === 'object' && !Array.isArray(stored)) {
       for (const [k, v] of Object.entries(stored)) {
         if (['string', 'number', 'boolean'].includes(typeof v)) scenario[k] = v as Switch
       }
     }
   } catch {
-    // A broken stored scenario is the default one.
+    // A broken or unreadable stored scenario is the default one.
   }
   for (const [k, v] of new URLSearchParams(search)) {
     if (k.startsWith('host.')) scenario[k.slice(5)] = parse(v)

@@ -14,6 +14,7 @@ import {
   type MainAxisAlignment,
   type MainAxisSize,
 } from './geometry'
+import { onRelease } from '@platform/release_tap'
 
 /** An operation a brick level does not support. */
 export class UnsupportedOperationError extends Error {
@@ -46,7 +47,7 @@ export class UIClick<P extends UIClickParams = UIClickParams> {
     return cloneVNode(content, {
       class: 'ui-click',
       onClick: onTap ? () => onTap() : undefined,
-      onPointerup: onTapUp,
+      onPointerup: onTapUp ? onRelease(onTapUp) : undefined,
     })
   }
 

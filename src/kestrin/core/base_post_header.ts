@@ -1,6 +1,3 @@
-import { GlobalConfig, variableChannel } from '@/config/global_config'
-import { readPackageInfo } from '@/platform/package_info'
-import { UserUtil } from '@/utils/user_util'
 import { md5Hex } from './md5_hex'
 import { withHeader, type RequestInterceptor, type ServiceRequest } from './service_client'
 
@@ -16,10 +13,24 @@ export function signingString(body: Readonly<Record<string, unknown>>, secret: s
   return [...pairs, `secret=${secret}`].join('&')
 }
 
-/** The "sign" header: MD5 of the signing string with the configured secret. */
-export function calcSign(body: Readonly<Record<string, unknown>>): string {
-  return md5Hex(signingString(body, GlobalConfig.config.signSecret))
+/** The "sign" header: MD5 of the signing string with the secret shared with the backend. */
+export function calcSign(body: Readonly<Record<string, unknown>>, secret: string): string {
+  return md5Hex(signingString(body, secret))
 }
+
+/** The header values that come from the app, asked for afresh on every request. */
+export interface HeaderValues {
+  readonly projectId: string
+  readonly appClient: string
+  /** The current distribution channel. */
+  readonly channel: string
+  /** The installed application's version name. */
+  readonly version: string
+  /** The bare token for "Authorization", "" when there is none. */
+  readonly token: string
+}
+
+export type HeaderValuesProvider = () => HeaderValues | Promise<HeaderValues>
 
 function bodyObject(body: unknown): Record<string, unknown> {
   const json: unknown = typeof body === 'string' ? JSON.parse(body) : undefined
@@ -29,17 +40,21 @@ function bodyObject(body: unknown): Record<string, unknown> {
 
 /** Adds the seven headers of every backend request, ending with the signature over the body. */
 export class BasePostHeaderInterceptor implements RequestInterceptor {
+  constructor(
+    private readonly headerValues: HeaderValuesProvider,
+    private readonly signSecret: string,
+  ) {}
+
   async onRequest(request: ServiceRequest): Promise<ServiceRequest> {
-    const { version } = await readPackageInfo()
-    const config = GlobalConfig.config
+    const { projectId, appClient, channel, version, token } = await this.headerValues()
     const values: Array<[string, string]> = [
       ['content-type', 'application/json'],
-      ['projectId', config.projectId],
-      ['appClient', config.appClient],
-      ['channel', variableChannel],
+      ['projectId', projectId],
+      ['appClient', appClient],
+      ['channel', channel],
       ['version', version],
-      ['Authorization', UserUtil.getToken()],
-      ['sign', calcSign(bodyObject(request.body))],
+      ['Authorization', token],
+      ['sign', calcSign(bodyObject(request.body), this.signSecret)],
     ]
     return { ...request, headers: values.reduce((headers, [name, value]) => withHeader(headers, name, value), request.headers) }
   }

@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { ReqEmpty, ReqFeedbackSubmit } from '@/generated_code/swagger.models.swagger'
-import { showErrorOverlay } from '@/platform/loading_overlay'
+import { allModels, ReqEmpty, ReqFeedbackSubmit } from '@/generated_code/swagger.models.swagger'
 import { CommonConverter, sParamList } from './converters'
 import { RespExpType, ResponseException } from './exceptions'
+import { JsonTypeParser } from './json_type_parser'
 import { md5Hex } from './md5_hex'
 import type { ServiceRequest, ServiceResponse } from './service_client'
 
-vi.mock('@/platform/loading_overlay', () => ({ showErrorOverlay: vi.fn() }))
-
 const SALT = 'Te5tSa#1'
+const onBusinessError = vi.fn<(message: string) => void>()
+const converter = () => new CommonConverter({ parser: new JsonTypeParser(allModels), passwordSalt: SALT, onBusinessError })
 const request = (body: unknown): ServiceRequest => ({ method: 'POST', baseUrl: '/api', path: '/x', headers: [], body })
-const converted = (body: unknown) => JSON.parse(new CommonConverter().convertRequest(request(body)).body as string)
+const converted = (body: unknown) => JSON.parse(converter().convertRequest(request(body)).body as string)
 
 describe('request conversion', () => {
   test('hashes "pwd" with the salt and keeps the key order', () => {
-    const out = new CommonConverter().convertRequest(request('{"pwd":"abc","mobile":"13800000000"}')).body
+    const out = converter().convertRequest(request('{"pwd":"abc","mobile":"13800000000"}')).body
     expect(out).toBe('{"pwd":"e769e058b67c133aa9374e2f8f230f81","mobile":"13800000000"}')
   })
 
@@ -32,7 +32,7 @@ describe('request conversion', () => {
 
   test('writes a model through its text form', () => {
     const model = new ReqFeedbackSubmit({ contact: 'wx', content: '好' })
-    expect(new CommonConverter().convertRequest(request(model)).body).toBe('{"contact":"wx","content":"好"}')
+    expect(converter().convertRequest(request(model)).body).toBe('{"contact":"wx","content":"好"}')
   })
 })
 
@@ -45,15 +45,15 @@ describe('reply conversion', () => {
     bodyText,
     body: bodyText,
   })
-  const convert = (text: string) => new CommonConverter().convertResponse(reply(text), ReqEmpty)
+  const convert = (text: string, item: typeof ReqEmpty | typeof ReqFeedbackSubmit = ReqEmpty) => converter().convertResponse(reply(text), item)
 
-  beforeEach(() => vi.mocked(showErrorOverlay).mockClear())
+  beforeEach(() => onBusinessError.mockClear())
 
   test('code 200 with an object as "data" yields the reply model', async () => {
     const out = await convert('{"code":200,"msg":"success","data":{"ignored":1}}')
     expect(out.body).toBeInstanceOf(ReqEmpty)
     expect(out.status).toBe(200)
-    expect(showErrorOverlay).not.toHaveBeenCalled()
+    expect(onBusinessError).not.toHaveBeenCalled()
   })
 
   test.each([
@@ -62,26 +62,30 @@ describe('reply conversion', () => {
     ['an empty body', '', RespExpType.formatErr, null],
     ['a JSON null', 'null', RespExpType.formatErr, null],
     ['code 500 with a message', '{"code":500,"msg":"服务繁忙"}', RespExpType.businessErr, '服务繁忙'],
-    ['code 500 without "msg"', '{"code":500}', RespExpType.businessErr, '请求失败，请稍后重试'],
-    ['code 500 with a null "msg"', '{"code":500,"msg":null,"data":{}}', RespExpType.businessErr, '请求失败，请稍后重试'],
+    ['code 500 without "msg"', '{"code":500}', RespExpType.businessErr, ''],
+    ['code 500 with a null "msg"', '{"code":500,"msg":null,"data":{}}', RespExpType.businessErr, ''],
     ['no "code"', '{"msg":"未登录","data":{}}', RespExpType.businessErr, '未登录'],
   ])('%s fails with its error kind', async (_, text, kind, overlay) => {
     const failure = await convert(text).catch((e: unknown) => e)
     expect(failure).toBeInstanceOf(ResponseException)
     expect((failure as ResponseException).type).toBe(kind)
     expect(String(failure)).toBe(`ResponseException: RespExpType.${kind}`)
-    expect(vi.mocked(showErrorOverlay).mock.calls).toEqual(overlay === null ? [] : [[overlay]])
+    expect(onBusinessError.mock.calls).toEqual(overlay === null ? [] : [[overlay]])
+  })
+
+  // A reply model without fields, such as the feedback's, has nothing to read from "data".
+  test.each(['{"code":200,"data":null}', '{"code":200}', '{"code":200,"data":[{}]}', '{"code":200,"data":"ok"}'])('%s yields a ReqEmpty', async (text) => {
+    expect((await convert(text)).body).toBeInstanceOf(ReqEmpty)
   })
 
   test.each([
     ['a "code" of the text 200', '{"code":"200","data":{}}', /"code" is not an integer/],
     ['a "msg" that is not a text', '{"code":500,"msg":5}', /"msg" is not a text/],
-    ['code 200 with a null "data"', '{"code":200,"data":null}', /not a ReqEmpty/],
-    ['code 200 without "data"', '{"code":200}', /not a ReqEmpty/],
-    ['code 200 with a list as "data"', '{"code":200,"data":[{}]}', /not a ReqEmpty/],
-    ['code 200 with a text as "data"', '{"code":200,"data":"{}"}', /not a ReqEmpty/],
-  ])('%s fails and shows nothing', async (_, text, message) => {
-    await expect(convert(text)).rejects.toThrow(message)
-    expect(showErrorOverlay).not.toHaveBeenCalled()
+    ['code 200 with a null "data" for a model with fields', '{"code":200,"data":null}', /not a ReqFeedbackSubmit/],
+    ['code 200 without "data" for a model with fields', '{"code":200}', /not a ReqFeedbackSubmit/],
+    ['code 200 with a text as "data" for a model with fields', '{"code":200,"data":"{}"}', /not a ReqFeedbackSubmit/],
+  ])('%s fails and tells nothing', async (_, text, message) => {
+    await expect(convert(text, ReqFeedbackSubmit)).rejects.toThrow(message)
+    expect(onBusinessError).not.toHaveBeenCalled()
   })
 })

@@ -63,6 +63,13 @@ export interface ServiceClientOptions {
   readonly interceptors: readonly RequestInterceptor[]
   readonly converter: Converter
   readonly errorConverter: ErrorConverter
+  /** Milliseconds after which a request that has not been answered fails; none waits for good. */
+  readonly timeoutMs?: number
+}
+
+/** A request that was not answered in time. */
+export class RequestTimeout extends Error {
+  override readonly name = 'RequestTimeout'
 }
 
 /** Sets a header, replacing any of the same name in any letter case; it goes to the end. */
@@ -105,23 +112,36 @@ export class ServiceClient {
     return service
   }
 
-  /** Converts, intercepts, sends over a fresh `fetch` and converts the reply. */
+  /** Converts, intercepts, sends and converts the reply. */
   async send<M extends GeneratedModel>(request: ServiceRequest, item: ModelType<M>): Promise<ServiceResponse<M>> {
     const { converter, errorConverter, interceptors } = this.options
     let prepared = await converter.convertRequest(request)
     for (const interceptor of interceptors) prepared = await interceptor.onRequest(prepared)
 
     const url = joinUrl(prepared.baseUrl, prepared.path)
-    const res = await fetch(url, {
-      method: prepared.method,
-      headers: wireHeaders(prepared.headers) as [string, string][],
-      body: prepared.body as string,
-    })
-    const bodyText = await res.text()
+    const { res, bodyText } = await this.transport(url, prepared)
     const raw: ServiceResponse<string> = { request: prepared, url, status: res.status, headers: res.headers, bodyText, body: bodyText }
 
     const reply = isSuccess(res.status) ? await converter.convertResponse(raw, item) : await errorConverter.convertError(raw)
     for (const interceptor of interceptors) interceptor.onResponse?.(reply)
     return reply
+  }
+
+  /** Sends over a fresh `fetch`; the whole reply, body included, must come within the time-out. */
+  private async transport(url: string, request: ServiceRequest): Promise<{ res: Response; bodyText: string }> {
+    const { timeoutMs } = this.options
+    const abort = new AbortController()
+    const timer = timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(new RequestTimeout(`no answer within ${timeoutMs} ms`)), timeoutMs)
+    try {
+      const res = await fetch(url, {
+        method: request.method,
+        headers: wireHeaders(request.headers) as [string, string][],
+        body: request.body as string,
+        signal: abort.signal,
+      })
+      return { res, bodyText: await res.text() }
+    } finally {
+      clearTimeout(timer)
+    }
   }
 }

@@ -5,7 +5,7 @@ import { generatedMapping } from '@/generated_code/client_mapping'
 import { ReqEmpty } from '@/generated_code/swagger.models.swagger'
 import { showErrorOverlay } from '@/platform/loading_overlay'
 import { preferences } from '@/platform/preference_store'
-import { ApiCallFailure, ApiService } from './api_service'
+import { ApiCallFailure, ApiService, REQUEST_FAILED } from './api_service'
 
 vi.mock('@/platform/loading_overlay', () => ({ showErrorOverlay: vi.fn() }))
 
@@ -26,7 +26,7 @@ interface ReceivedRequest {
 
 let server: StandInServer
 const api = (path: string, init?: RequestInit) => fetch(`${server.origin}/api${path}`, init)
-const setMode = (mode: object) => api('/__control', { method: 'POST', body: JSON.stringify(mode) })
+const setMode = (mode: object) => api('/__control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(mode) })
 const received = async () => (await (await api('/__requests')).json()) as ReceivedRequest[]
 const useBaseUrl = (url: string) => {
   vi.stubEnv('VITE_API_BASE_URL', url)
@@ -40,8 +40,8 @@ beforeAll(async () => {
   const { serveStandIn } = (await import(/* @vite-ignore */ `${STAND_INS}serve_stand_in.ts`)) as {
     serveStandIn(prefix: string, handler: unknown): Promise<StandInServer>
   }
-  const { ContentApi } = (await import(/* @vite-ignore */ `${STAND_INS}content_api.ts`)) as { ContentApi: new () => { handler: unknown } }
-  server = await serveStandIn('/api', new ContentApi().handler)
+  const { ContentApi } = (await import(/* @vite-ignore */ `${STAND_INS}content_api.ts`)) as { ContentApi: new (secret: string) => { handler: unknown } }
+  server = await serveStandIn('/api', new ContentApi(import.meta.env.VITE_SIGN_SECRET).handler)
   await preferences.open()
 })
 afterAll(() => server.close())
@@ -91,21 +91,29 @@ describe('submitFeedback against the content API stand-in', () => {
   })
 
   test.each([
-    ['status 500', { status: 500 }, 'ResponseException: RespExpType.httpErr', null],
-    ['status 404 with a success envelope', { status: 404, reply: { code: 200, data: {} } }, 'ResponseException: RespExpType.httpErr', null],
-    ['a reply that is not JSON', { reply: '<html>' }, 'ResponseException: RespExpType.formatErr', null],
-    ['a JSON array', { reply: [] }, 'ResponseException: RespExpType.formatErr', null],
+    ['status 500', { status: 500 }, 'ResponseException: RespExpType.httpErr', REQUEST_FAILED],
+    ['status 404 with a success envelope', { status: 404, reply: { code: 200, data: {} } }, 'ResponseException: RespExpType.httpErr', REQUEST_FAILED],
+    ['a reply that is not JSON', { reply: '<html>' }, 'ResponseException: RespExpType.formatErr', REQUEST_FAILED],
+    ['a JSON array', { reply: [] }, 'ResponseException: RespExpType.formatErr', REQUEST_FAILED],
     ['code 500 with "msg"', { reply: { code: 500, msg: '服务繁忙' } }, 'ResponseException: RespExpType.businessErr', '服务繁忙'],
-    ['code 500 without "msg"', { reply: { code: 500 } }, 'ResponseException: RespExpType.businessErr', '请求失败，请稍后重试'],
-    ['no "code"', { reply: { data: {} } }, 'ResponseException: RespExpType.businessErr', '请求失败，请稍后重试'],
-    ['a "code" of the text 200', { reply: { code: '200', data: {} } }, 'TypeError: reply envelope: "code" is not an integer', null],
-    ['a null "data"', { reply: { code: 200, data: null } }, 'TypeError: reply "data" is not a ReqEmpty', null],
-    ['no "data"', { reply: { code: 200 } }, 'TypeError: reply "data" is not a ReqEmpty', null],
-  ])('%s: rejects with ApiCallFailure after logging its error', async (_, mode, error, overlay) => {
+    ['code 500 without "msg"', { reply: { code: 500 } }, 'ResponseException: RespExpType.businessErr', REQUEST_FAILED],
+    ['no "code"', { reply: { data: {} } }, 'ResponseException: RespExpType.businessErr', REQUEST_FAILED],
+    ['a "code" of the text 200', { reply: { code: '200', data: {} } }, 'TypeError: reply envelope: "code" is not an integer', REQUEST_FAILED],
+  ])('%s: rejects with ApiCallFailure after logging its error, and tells the user once', async (_, mode, error, overlay) => {
     await setMode(mode)
     await expect(ApiService.submitFeedback(CONTACT, CONTENT)).rejects.toBeInstanceOf(ApiCallFailure)
     expect(logged).toContain(`AppKestrinClient request exception: ${error}`)
-    expect(vi.mocked(showErrorOverlay).mock.calls).toEqual(overlay === null ? [] : [[overlay]])
+    expect(vi.mocked(showErrorOverlay).mock.calls).toEqual([[overlay]])
+  })
+
+  test.each([
+    ['a null "data"', { code: 200, data: null }],
+    ['no "data"', { code: 200 }],
+    ['a text as "data"', { code: 200, msg: 'success', data: 'ok' }],
+  ])('code 200 with %s: the backend accepted the feedback', async (_, reply) => {
+    await setMode({ reply })
+    await expect(ApiService.submitFeedback(CONTACT, CONTENT)).resolves.toBeInstanceOf(ReqEmpty)
+    expect(showErrorOverlay).not.toHaveBeenCalled()
   })
 
   test('a request the backend finds wrongly signed shows its message and fails', async () => {
@@ -115,17 +123,34 @@ describe('submitFeedback against the content API stand-in', () => {
     expect((await received())[0].verdict).toBe('签名错误')
   })
 
-  test('an unreachable server fails the call without showing anything', async () => {
+  test('an unreachable server fails the call and says so', async () => {
     const closed = server.origin.replace(/:\d+$/, ':9')
     useBaseUrl(`${closed}/api`)
     await expect(ApiService.submitFeedback(CONTACT, CONTENT)).rejects.toBeInstanceOf(ApiCallFailure)
     expect(logged.some((l) => l.startsWith('AppKestrinClient request exception: TypeError'))).toBe(true)
-    expect(showErrorOverlay).not.toHaveBeenCalled()
+    expect(vi.mocked(showErrorOverlay).mock.calls).toEqual([[REQUEST_FAILED]])
   })
 
   test('a late reply is waited for', async () => {
     await setMode({ delayMs: 200 })
     await expect(ApiService.submitFeedback(CONTACT, CONTENT)).resolves.toBeInstanceOf(ReqEmpty)
+  })
+
+  test('a call not answered within 15 s fails like any other', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', (_: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))))
+    try {
+      const outcome = ApiService.submitFeedback(CONTACT, CONTENT).then(() => 'accepted', (e: unknown) => e)
+      await vi.advanceTimersByTimeAsync(14_999)
+      expect(showErrorOverlay).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await outcome).toBeInstanceOf(ApiCallFailure)
+      expect(logged.some((l) => l.startsWith('AppKestrinClient request exception: RequestTimeout'))).toBe(true)
+      expect(vi.mocked(showErrorOverlay).mock.calls).toEqual([[REQUEST_FAILED]])
+    } finally {
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+    }
   })
 
   test('calling twice sends twice and registers the two readers once', async () => {

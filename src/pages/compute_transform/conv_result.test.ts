@@ -34,7 +34,7 @@ describe('conversion between chosen units', () => {
   test.each([
     [time, '1', '天', '毫秒', '86400000'],
     [time, '1', '秒', '毫秒', '1000'],
-    // Each factor is its unit's definition, and the ratio of two is rounded once.
+    // Each factor is its unit's definition.
     [time, '1', '年', '天', '365'],
     [time, '1', '格里年', '天', '365.2425'],
     [time, '1', '年', '月', '12'],
@@ -46,6 +46,10 @@ describe('conversion between chosen units', () => {
     [length, '007', '米', '米', '7'],
     [weight, '1', '千克', '金衡盎司', '32.15074656862798'],
     [area, '1', '亩', '平方米', '666.6666666666666'],
+    // The typed value times the exact ratio is rounded once, not the ratio before the product.
+    [length, '3', '尺', '米', '1'],
+    [area, '3', '亩', '平方米', '2000'],
+    [length, '1', '尺', '米', '0.3333333333333333'],
   ])('table %i: %s %s → %s gives %s', (index, text, from, to, result) => {
     expect(convert(index, text, from, to)).toBe(result)
   })

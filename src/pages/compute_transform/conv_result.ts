@@ -1,4 +1,5 @@
-import { Dec, type Decimal, decFromDouble, quotientToDouble } from '@/utils/exact_decimal'
+import Fraction from 'fraction.js'
+import { Dec, type Decimal, decFromDouble, fractionToDouble, quotientToDouble, terminatingDecimal } from '@/utils/exact_decimal'
 import { readStrictNumber } from '@/utils/strict_number'
 import { ConvToolIndex, TemperatureScale } from './conv_unit_tables'
 import type { QvConvModel } from './qv_conv_model'
@@ -25,7 +26,10 @@ export function convResultText(
   }
   const x = readStrictNumber(text)
   if (x === null) return ''
-  return shortened(to.getValue(from.factor).times(decFromDouble(x)))
+  // The value in the target unit, exactly; one whose decimal form does not end is rounded once,
+  // so 3 尺 are 1 米, not 3 × 0.3333333333333333.
+  const value = new Fraction(decFromDouble(x).toString()).mul(to.factor.div(from.factor))
+  return shortened(terminatingDecimal(value) ?? decFromDouble(fractionToDouble(value)))
 }
 
 /** Temperatures may fall below zero: one leading "-" before the digits. */

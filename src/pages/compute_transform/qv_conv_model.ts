@@ -1,5 +1,4 @@
 import Fraction from 'fraction.js'
-import { Dec, type Decimal, decFromDouble, quotientToDouble } from '@/utils/exact_decimal'
 
 /** One unit of a conversion table. Rows are compared by identity, never by value. */
 export class QvConvModel {
@@ -15,15 +14,6 @@ export class QvConvModel {
   /** Picker label: the name with the symbol in full-width brackets, when there is one. */
   get content(): string {
     return this.symbol === '' ? this.name : `${this.name}（${this.symbol}）`
-  }
-
-  /**
-   * This unit's factor over the source factor: the exact ratio, rounded once to a double and
-   * read back as the exact decimal of that double's shortest text.
-   */
-  getValue(sourceFactor: Fraction): Decimal {
-    const ratio = this.factor.div(sourceFactor)
-    return decFromDouble(quotientToDouble(Dec(ratio.n.toString()), Dec(ratio.d.toString())))
   }
 }
 

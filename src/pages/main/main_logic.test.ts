@@ -192,19 +192,18 @@ describe('privacy step', () => {
     expect(hostCalls('acceptedAgreementForSplash')).toBe(0)
   })
 
-  test('a failed business-id question holds the chain there, quietly', async () => {
+  test('a failed business-id question still asks for consent, with no business id', async () => {
     vi.spyOn(QvMainLogic.prototype, 'initTaskChain').mockImplementation(() => undefined)
-    const rejections: unknown[] = []
-    const onRejection = (reason: unknown) => void rejections.push(reason)
-    process.on('unhandledRejection', onRejection)
-    await startMain({ adFail: 'getBusinessId' })
+    await startMain({ adFail: 'getBusinessId', businessId: '10086' })
     const onNext = vi.fn()
     main.taskPrivacy(onNext)
     await settle()
-    process.off('unhandledRejection', onRejection)
-    expect(rejections).toEqual([])
-    expect(onNext).not.toHaveBeenCalled()
-    expect(openDialogs()).toBe(0)
+    expect(openDialogs()).toBe(1)
+    expect(navigator.current?.view).toBeDefined()
+    const dialog = mount(navigator.current!.view).findComponent(PrivacyDialog2)
+    expect(dialog.props('subtitle')).toBe('')
+    dialog.props('onAgree')()
+    expect(onNext).toHaveBeenCalledTimes(1)
   })
 
   test('already accepted: no dialog, the chain goes on', async () => {

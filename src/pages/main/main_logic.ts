@@ -8,7 +8,7 @@ import { kPrivacyAccept } from '@/config/preference_keys'
 import type { NaviModel } from '@/model/navi_model'
 import { showPrivacyDialog } from '@/pages/splash/privacy_dialog2'
 import { adFlagStore } from '@/public/ad_manager/ad_flag_store'
-import { AdUtil } from '@/utils/ad_util'
+import { AdUtil, answerOrLeast } from '@/utils/ad_util'
 import { UserUtil } from '@/utils/user_util'
 import { navigator, withProps, type RouteEntry } from '@platform/navigator'
 import { preferences } from '@platform/preference_store'
@@ -120,13 +120,12 @@ export class QvMainLogic extends AdBaseController {
   }
 
   taskPrivacy(onNext: () => void): void {
-    // A failed question before the dialog holds the chain here.
     void this.checkPrivacy(onNext).catch((e: Error) => debugPrint(`privacy step stopped: ${e.message}`))
   }
 
   async checkPrivacy(onNext: () => void): Promise<void> {
     const accepted = preferences.getBool(kPrivacyAccept, false)
-    const businessId = await GroMoreUtils.instance.getBusinessId()
+    const businessId = await answerOrLeast('getBusinessId', GroMoreUtils.instance.getBusinessId(), '')
     if (accepted) {
       onNext()
       return

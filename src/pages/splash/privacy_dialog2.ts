@@ -2,6 +2,7 @@ import { defineComponent, h, markRaw, type PropType, type VNode, type Component 
 import { MyColumn, MyContainer, MyRow, MyStack, MyText, MyWrap, usePrivacyCommonDialog, type PrivacyCommonDialogProps } from 'brask_common_util'
 import { assetUrl } from '@platform/device_services'
 import { navigator, withProps } from '@platform/navigator'
+import { useRouteCloser } from '@platform/own_route'
 import { exitApp } from '@platform/process_exit'
 import { showShortToast } from '@platform/toast'
 import { sp, w } from '@platform/screen_adapter'
@@ -45,7 +46,7 @@ export const PrivacyDialog2 = defineComponent({
   },
   setup(props) {
     const p = props as PrivacyCommonDialogProps
-    const { isAgreed, doClickAgree, onTapAgree } = usePrivacyCommonDialog(p, { close: () => navigator.back(), toast: (message) => showShortToast(message) })
+    const { isAgreed, doClickAgree, onTapAgree } = usePrivacyCommonDialog(p, { close: useRouteCloser(), toast: (message) => showShortToast(message) })
 
     const links = (lead: VNode) =>
       new MyWrap({

@@ -6,9 +6,10 @@ import { GroMoreUtils } from 'veltro_ads'
 import { registry } from '@platform/controller_registry'
 import { navigator } from '@platform/navigator'
 import { preferences } from '@platform/preference_store'
-import { GlobalConfig } from '@/config/global_config'
+import { GlobalConfig, variableChannel } from '@/config/global_config'
 import { ZrPlugin } from '@/plugin/zr_plugin'
 import { AliAuthUtils } from '@/utils/aliauth_utils'
+import { AdUtil } from '@/utils/ad_util'
 import { PrivacyDialog2 } from './privacy_dialog2'
 import { QvSplashLogic } from './splash_logic'
 
@@ -51,6 +52,7 @@ beforeEach(async () => {
   exits = []
   rejections = []
   process.on('unhandledRejection', onRejection)
+  AdUtil.adsOff = false
   GlobalConfig.initProductConfig()
   await GlobalConfig.onGetPackageInfo()
   navigator.setRoutes([
@@ -150,19 +152,44 @@ describe('after consent', () => {
   })
 })
 
-describe('a start-up that cannot go on leaves the splash', () => {
-  test.each<[string, Scenario, boolean]>([
-    ['the packaged channel cannot be read', {}, true],
-    ['the handshake fails', { adFail: 'initAd' }, false],
-    ['the handshake answers something else', { initAd: 'wait' }, false],
-    ['the channel question after "startover" fails', { initAd: 'startover', adFail: 'getVariableChannel' }, false],
-    ['the business id question after "showYinSi" fails', { initAd: 'showYinSi', adFail: 'getBusinessId' }, false],
-  ])('%s', async (_, scenario, channelFails) => {
+describe('a host that fails at start-up never keeps the splash up', () => {
+  // handshake: whether the handshake still works, so the normal road (with its splash ad) goes on.
+  test.each<[string, Scenario, { channelFails?: boolean; handshake: boolean; dialog: boolean }]>([
+    ['the packaged channel cannot be read', {}, { channelFails: true, handshake: true, dialog: true }],
+    ['the real channel question fails', { adFail: 'getRealChannel' }, { handshake: true, dialog: true }],
+    ['the handshake fails', { adFail: 'initAd' }, { handshake: false, dialog: true }],
+    ['the project map cannot be fetched', { adFail: 'getProjectConfig' }, { handshake: false, dialog: true }],
+    ['the handshake answers something else', { initAd: 'wait' }, { handshake: false, dialog: true }],
+    ['the channel question after "startover" fails', { initAd: 'startover', adFail: 'getVariableChannel' }, { handshake: true, dialog: false }],
+    ['the business id question after "showYinSi" fails', { initAd: 'showYinSi', adFail: 'getBusinessId' }, { handshake: true, dialog: true }],
+  ])('%s: a first-time user still consents, then the start goes on', async (_, scenario, { channelFails, handshake, dialog }) => {
     if (channelFails) vi.mocked(ZrPlugin.getChannel).mockRejectedValue(new TypeError('project_config.json is not a JSON object'))
-    await startSplash(scenario)
+    const initAd = vi.spyOn(ads, 'initAd')
+    await startSplash({ channel: '003', businessId: '10086', ...scenario })
     await flushPromises()
-    expect(routeNames()).toEqual(['/splash'])
-    expect(hostCalls('initAd')).toBe(channelFails ? 0 : 1)
+    expect(initAd.mock.calls[0].slice(0, 2)).toEqual([channelFails ? '' : '001', scenario.adFail === 'getRealChannel' ? '' : '003'])
+    if (dialog) {
+      const summary = privacyDialog()
+      // Nothing the failed host would have answered shows: no business id, the quick layout.
+      if (!handshake || scenario.adFail === 'getBusinessId') expect([summary.props('subtitle'), summary.props('showCheckBox')]).toEqual(['', false])
+      expect(hostCalls('showSplashAd')).toBe(0)
+      summary.props('onAgree')()
+      await flushPromises()
+      expect(localStorage.getItem('pref.privacy_accept')).toBe('true')
+    }
+    expect(AdUtil.adsOff).toBe(!handshake)
+    expect(hostCalls('showSplashAd')).toBe(handshake ? 1 : 0)
+    // The dialog closes itself before it runs its agree action; here only the action ran.
+    expect(routeNames().filter((name) => name !== 'dialog')).toEqual([handshake ? '/splash' : '/main'])
+    if (!handshake) expect(variableChannel).toBe('')
+  })
+
+  test('a returning user goes straight to "/main" without a splash ad, and asks for no ad after', async () => {
+    await startSplash({ adFail: 'initAd' }, { privacy_accept: true })
+    await flushPromises()
+    expect(routeNames()).toEqual(['/main'])
     expect(hostCalls('showSplashAd')).toBe(0)
+    expect(await AdUtil.isOnlySplashAd()).toBe(true)
+    expect(hostCalls('isOnlySplashAd')).toBe(0)
   })
 })

@@ -3,7 +3,7 @@ import { GroMoreUtils, debugPrint } from 'veltro_ads'
 import { AdBaseController } from '@/common/ad_base_controller'
 import { GlobalConfig, setupProjectConfig, setVariableChannel, variableChannel } from '@/config/global_config'
 import { ZrPlugin } from '@/plugin/zr_plugin'
-import { AdUtil } from '@/utils/ad_util'
+import { AdUtil, answerOrLeast } from '@/utils/ad_util'
 import { UserRole } from '@/utils/user_role'
 import { AliAuthUtils } from '@/utils/aliauth_utils'
 import { navigator } from '@platform/navigator'
@@ -12,11 +12,14 @@ import { kPrivacyAccept } from '@/config/preference_keys'
 import { readPackageInfo } from '@platform/package_info'
 import { showPrivacyDialog } from './privacy_dialog2'
 
-/** The splash stays with its loading bar. */
-const stopped = (e: Error) => debugPrint(`splash start-up stopped: ${e.message}`)
-
-/** The splash: the ad handshake, the privacy consent and the splash ad, then "/main". */
+/**
+ * The splash: the ad handshake, the privacy consent and the splash ad, then "/main". A host
+ * that fails at start-up never keeps the splash up: each failed question counts as the answer
+ * that asks for the least, and a failed handshake goes on without ads.
+ */
 export class QvSplashLogic extends AdBaseController {
+  private leftWithoutHost = false
+
   override onInit(): void {
     super.onInit()
     void this.start()
@@ -27,7 +30,7 @@ export class QvSplashLogic extends AdBaseController {
       await this.findStoragePath()
       await this.initAd()
     } catch (e) {
-      stopped(e as Error)
+      this.withoutHost(`start-up failed: ${(e as Error).message}`)
     }
   }
 
@@ -38,36 +41,39 @@ export class QvSplashLogic extends AdBaseController {
 
   async initAd(): Promise<void> {
     const isAgreement = preferences.getBool(kPrivacyAccept, false)
-    const channel = await ZrPlugin.getChannel()
-    const realChannel = await GroMoreUtils.instance.getRealChannel()
+    const channel = await answerOrLeast('packaged channel', ZrPlugin.getChannel(), '')
+    const realChannel = await answerOrLeast('getRealChannel', GroMoreUtils.instance.getRealChannel(), '')
     const { version } = await readPackageInfo()
+    let followed = false
+    const follow = (step: () => Promise<void>) => () => {
+      followed = true
+      void step().catch((e: Error) => this.withoutHost(e.message))
+    }
     GroMoreUtils.instance
-      .initAd(
-        channel,
-        realChannel,
-        version,
-        isAgreement,
-        () => void this.onContinue().catch(stopped),
-        () => void this.onPrivacy().catch(stopped),
+      .initAd(channel, realChannel, version, isAgreement, follow(() => this.onContinue()), follow(() => this.onPrivacy()))
+      .then(
+        () => {
+          if (!followed) this.withoutHost('initAd answered neither "startover" nor "showYinSi"')
+        },
+        (e: Error) => this.withoutHost(`handshake failed: ${e.message}`),
       )
-      .catch((e: Error) => debugPrint(`initAd failed: ${e.message}`))
   }
 
   private async onContinue(): Promise<void> {
     setupProjectConfig()
-    setVariableChannel(await GroMoreUtils.instance.getVariableChannel())
+    setVariableChannel(await answerOrLeast('getVariableChannel', GroMoreUtils.instance.getVariableChannel(), ''))
     void this.toNextPage()
   }
 
   private async onPrivacy(): Promise<void> {
     setupProjectConfig()
-    setVariableChannel(await GroMoreUtils.instance.getVariableChannel())
+    setVariableChannel(await answerOrLeast('getVariableChannel', GroMoreUtils.instance.getVariableChannel(), ''))
     await AdUtil.loadUserRole()
     await this.onShowPrivacyDialog()
   }
 
   async onShowPrivacyDialog(): Promise<void> {
-    const businessId = await GroMoreUtils.instance.getBusinessId()
+    const businessId = await answerOrLeast('getBusinessId', GroMoreUtils.instance.getBusinessId(), '')
     if (preferences.getBool(kPrivacyAccept, false)) {
       void this.toNextPage()
       return
@@ -76,15 +82,15 @@ export class QvSplashLogic extends AdBaseController {
       subtitle: businessId,
       showCheckBox: variableChannel === '003' && AdUtil.userRole === UserRole.blacklisted,
       controller: this,
-      onAgree: () => void this.onAgree(),
+      onAgree: () => void this.onAgree(() => void this.toNextPage()),
     })
   }
 
-  private async onAgree(): Promise<void> {
+  private async onAgree(next: () => void): Promise<void> {
     // Consent is the user's: it stands even when the host fails to take it.
     await GroMoreUtils.instance.acceptedAgreement().catch((e: Error) => debugPrint(`acceptedAgreement failed: ${e.message}`))
     void preferences.set(kPrivacyAccept, true)
-    void this.toNextPage()
+    next()
   }
 
   async toNextPage(): Promise<void> {
@@ -92,6 +98,23 @@ export class QvSplashLogic extends AdBaseController {
     await AdUtil.loadUserRole()
     if (GlobalConfig.config.aliMobileOneClickLoginKey !== '') void AliAuthUtils.onInit().catch(() => undefined)
     this.showSplashAdAction(() => undefined, () => this.onSplashFinished(), uuidv4())
+  }
+
+  /**
+   * The start without a working ad host: no channel, no business id and no ads; a first-time
+   * user still gives consent first. Runs once, however many steps fail.
+   */
+  private withoutHost(reason: string): void {
+    if (this.leftWithoutHost) return
+    this.leftWithoutHost = true
+    debugPrint(`start-up goes on without the ad host: ${reason}`)
+    AdUtil.adsOff = true
+    setVariableChannel('')
+    if (preferences.getBool(kPrivacyAccept, false)) {
+      this.onSplashFinished()
+      return
+    }
+    showPrivacyDialog({ subtitle: '', showCheckBox: false, controller: this, onAgree: () => void this.onAgree(() => this.onSplashFinished()) })
   }
 
   private onSplashFinished(): void {

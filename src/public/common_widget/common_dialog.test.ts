@@ -26,7 +26,15 @@ afterEach(() => {
   screen.unmount()
 })
 
-const tap = (label: string) => screen.findAll('.wm-common-dialog [role="button"]').find((b) => b.text() === label)!.trigger('pointerup')
+/** A finger's tap: down, up, then the click the browser sends to what is under the finger by then. */
+async function tap(label: string) {
+  const button = screen.findAll('.wm-common-dialog [role="button"]').find((b) => b.text() === label)!
+  await button.trigger('pointerdown')
+  await button.trigger('pointerup')
+  const under = button.element.isConnected ? button.element : document.body
+  under.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  await flushPromises()
+}
 const routes = () => navigator.stack.value.map((e) => e.name ?? e.kind)
 
 describe('WmCommonDialog', () => {

@@ -1,7 +1,9 @@
 import { shallowRef } from 'vue'
 import { Controller } from '@platform/controller'
 import { navigator } from '@platform/navigator'
+import { openedFromAddress } from '@platform/browser_history'
 import { WebViewController } from '@platform/web_view'
+import { WmWebPage } from '@/public/wm_web_page'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
@@ -14,7 +16,9 @@ export class QvWebViewLogic extends Controller {
 
   override onInit(): void {
     const args = (navigator.arguments ?? {}) as Record<string, unknown>
-    this.webUrl = text(args.webUrl)
+    // A link from outside may not dress a stranger's page as the app's own.
+    const refused = openedFromAddress(navigator.arguments) && !WmWebPage.isAppLink(text(args.webUrl))
+    this.webUrl = refused ? '' : text(args.webUrl)
     this.title = text(args.title)
     this.webController = new WebViewController().setNavigationDelegate({
       onProgress: (p) => (this.progress.value = p / 100),

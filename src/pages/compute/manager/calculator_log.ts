@@ -1,6 +1,11 @@
-import { GlobalConfig } from '@/config/global_config'
+/** Where the engine's trace of keys, formulas and results goes; nowhere until the app gives a sink. */
+let sink: ((line: string) => void) | undefined
 
-/** The engine's trace of keys, formulas and results, for the debug console only. */
+/** Start-up hands the engine its trace sink (the debug console in debug builds), or none. */
+export function setCalculatorLogSink(next: ((line: string) => void) | undefined): void {
+  sink = next
+}
+
 export function calculatorDebug(line: string): void {
-  if (GlobalConfig.isDebug) console.debug(line)
+  sink?.(line)
 }

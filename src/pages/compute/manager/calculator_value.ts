@@ -1,5 +1,5 @@
 import Fraction from 'fraction.js'
-import { Dec, quotientToDouble, type Decimal } from '@/utils/exact_decimal'
+import { Dec, fractionToDouble, terminatingDecimal, type Decimal } from '@/utils/exact_decimal'
 import { QvCalculatorError, QvCalculatorMessage } from './calculator_message'
 
 /**
@@ -158,19 +158,7 @@ export class QvCalculatorValue {
 
   /** The nearest double. */
   toDouble(): number {
-    const { s, n, d } = this.exact
-    if (n <= SAFE && d <= SAFE) return Number(s) * (Number(n) / Number(d))
-    return Number(s) * quotientToDouble(Dec(n.toString()), Dec(d.toString()))
-  }
-
-  /** The places of its decimal form, or none when the form does not end (a factor other than 2 and 5). */
-  private get decimalPlaces(): number | null {
-    let d = this.exact.d
-    let twos = 0
-    let fives = 0
-    for (; d % 2n === 0n; twos++) d /= 2n
-    for (; d % 5n === 0n; fives++) d /= 5n
-    return d === 1n ? Math.max(twos, fives) : null
+    return fractionToDouble(this.exact)
   }
 
   /**
@@ -180,8 +168,8 @@ export class QvCalculatorValue {
    */
   toShownDecimal(): Decimal {
     if (this.approximate) return roundedDecimal(this.exact, SHOWN_DIGITS)
-    const places = this.decimalPlaces
-    if (places !== null) return Dec(this.exact.toString(places))
+    const exact = terminatingDecimal(this.exact)
+    if (exact) return exact
     const double = this.toDouble()
     return Math.abs(double) >= SMALLEST_NORMAL ? Dec(String(double)) : roundedDecimal(this.exact, SHOWN_DIGITS)
   }

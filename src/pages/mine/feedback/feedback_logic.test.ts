@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } 
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, nextTick } from 'vue'
 import { navigator } from '@platform/navigator'
+import { registry } from '@platform/controller_registry'
 import RouteView from '@platform/route_view.vue'
 import { ApiCallFailure, ApiService } from '@/kestrin/services/api_service'
 import { ReqEmpty } from '@/generated_code/swagger.models.swagger'
@@ -31,19 +32,19 @@ async function commit(content: string, contact: string): Promise<void> {
 beforeEach(async () => {
   rejections = []
   process.on('unhandledRejection', onRejection)
-  navigator.setRoutes(['/mine', '/feedback'].map((name) => ({ name, page: () => View })))
+  navigator.setRoutes(['/mine', '/feedback', '/aboutUs'].map((name) => ({ name, page: () => View })))
   await navigator.offAllNamed('/mine')
   void navigator.toNamed('/feedback')
   await flushPromises()
   screen = mount(RouteView, { attachTo: document.body })
   submit = vi.spyOn(ApiService, 'submitFeedback').mockResolvedValue(new ReqEmpty())
-  feedback = new QvFeedbackLogic()
-  feedback.onInit()
+  // Registered by the form's route, as its page does.
+  feedback = registry.put(new QvFeedbackLogic(), {}, navigator.current!.scope)
   feedback.onReady()
 })
 
 afterEach(async () => {
-  feedback.onClose()
+  registry.delete(QvFeedbackLogic)
   while (navigator.back()) continue
   screen.unmount()
   vi.restoreAllMocks()
@@ -83,6 +84,20 @@ describe('feedback form', () => {
     expect(toast.mock.calls).toEqual([['感谢您的反馈']])
   })
 
+  test('a reply that comes after the user has left the form closes nothing and still thanks', async () => {
+    let reply!: (value: ReqEmpty) => void
+    submit.mockReturnValue(new Promise((resolve) => (reply = resolve)))
+    await commit('希望增加房贷提前还款计算', 'wx_abc123')
+    await tapDialog('确定')
+    navigator.back()
+    void navigator.toNamed('/aboutUs')
+    await flushPromises()
+    reply(new ReqEmpty())
+    await flushPromises()
+    expect(routes()).toEqual(['/mine', '/aboutUs'])
+    expect(toast.mock.calls).toEqual([['感谢您的反馈']])
+  })
+
   test('a failed submission keeps the form open without thanks', async () => {
     submit.mockRejectedValue(new ApiCallFailure('feedback was not accepted'))
     await commit('希望增加房贷提前还款计算', 'wx_abc123')
@@ -92,6 +107,40 @@ describe('feedback form', () => {
     expect(routes()).toEqual(['/mine', '/feedback'])
     expect(toast).not.toHaveBeenCalled()
     expect([feedback.content.value, feedback.contact.value]).toEqual(['希望增加房贷提前还款计算', 'wx_abc123'])
+  })
+
+  test('while a submission runs, no further tap or confirmation sends again', async () => {
+    let answer!: (reply: ReqEmpty) => void
+    submit.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    await commit('希望增加房贷提前还款计算', 'wx_abc123')
+    // A second dialog opened before the first confirmation.
+    feedback.onTapCommit()
+    await flushPromises()
+    await tapDialog('确定')
+    await flushPromises()
+    expect(feedback.submitting.value).toBe(true)
+    feedback.onTapCommit()
+    await tapDialog('确定')
+    await flushPromises()
+    expect(submit).toHaveBeenCalledTimes(1)
+    answer(new ReqEmpty())
+    await flushPromises()
+    expect(feedback.submitting.value).toBe(false)
+    expect(routes()).toEqual(['/mine'])
+  })
+
+  test('after a failure the form can be sent again', async () => {
+    submit.mockRejectedValueOnce(new ApiCallFailure('feedback was not accepted'))
+    await commit('希望增加房贷提前还款计算', 'wx_abc123')
+    await tapDialog('确定')
+    await flushPromises()
+    expect(feedback.submitting.value).toBe(false)
+    feedback.onTapCommit()
+    await flushPromises()
+    await tapDialog('确定')
+    await flushPromises()
+    expect(submit).toHaveBeenCalledTimes(2)
+    expect(routes()).toEqual(['/mine'])
   })
 
   test('the content length follows the content', async () => {

@@ -12,6 +12,8 @@ export class QvFeedbackLogic extends AdBaseController {
   readonly content = shallowRef('')
   readonly contact = shallowRef('')
   readonly contentLength = shallowRef(0)
+  /** A submission is under way: "提交" shows it, and no further one starts. */
+  readonly submitting = shallowRef(false)
   private stopWatch?: WatchStopHandle
 
   override onReady(): void {
@@ -25,6 +27,7 @@ export class QvFeedbackLogic extends AdBaseController {
   }
 
   onTapCommit(): void {
+    if (this.submitting.value) return
     const content = this.content.value
     const contact = this.contact.value
     if (content.length === 0) {
@@ -39,13 +42,19 @@ export class QvFeedbackLogic extends AdBaseController {
   }
 
   private async submit(contact: string, content: string): Promise<void> {
+    // A confirmation from a dialog opened before the submission started sends nothing.
+    if (this.submitting.value) return
+    this.submitting.value = true
     try {
       await ApiService.submitFeedback(contact, content)
     } catch {
-      // The request layer has said what went wrong; the form stays as it is.
+      // The request layer has told the user what went wrong; the form stays as it is.
       return
+    } finally {
+      this.submitting.value = false
     }
-    navigator.back()
+    // The reply may come after the user has left the form: then nothing closes, but the thanks still say it went.
+    navigator.removeRoute(this)
     MyToast.show('感谢您的反馈')
   }
 }

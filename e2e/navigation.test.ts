@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test'
+import { closeInterstitial, doubleTap, prepare, returningUser, swipe } from './helpers'
+
+// A returning user in only-splash mode: no privacy summary, no guide, no ads in the way.
+const START = '/?host.initAd=startover&host.onlySplash=true&host.splashMs=50'
+
+/** The route on top, the only one a person can touch. */
+const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
+const routes = (page: Page) => page.locator('[data-route]')
+
+async function returning(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('pref.privacy_accept', 'true')
+    localStorage.setItem('pref.isShowTemporaryGuide', 'true')
+  })
+}
+
+test.describe('routes in stack order', () => {
+  test('a document opened from the privacy summary shows above it, and its back button returns to the summary', async ({ page }) => {
+    await prepare(page)
+    await page.goto('/')
+    await expect(page.getByText('用户协议及隐私政策概要')).toBeVisible()
+    await page.getByText('《隐私政策》').first().tap()
+    const back = top(page).getByRole('button', { name: '返回' })
+    await expect(top(page).getByRole('heading', { name: '隐私政策' })).toBeVisible()
+    await back.tap()
+    await expect(page.locator('[data-route="/webView"]')).toHaveCount(0)
+    await expect(page.getByText('用户协议及隐私政策概要')).toBeVisible()
+    await page.getByText('已阅读并同意').tap()
+    await expect(page).toHaveURL(/#\/main$/)
+  })
+
+  test("a tile's page that opens while the guide is up lies above it, and the guide's × closes the guide", async ({ page }) => {
+    await prepare(page, { prefs: { privacy_accept: true }, host: { adLoadMs: 1000 } })
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/main$/)
+    // The reward video loads while the interstitial and then the guide are up.
+    await page.getByRole('button', { name: '长度转换' }).tap()
+    await closeInterstitial(page)
+    await expect(page.getByText('开始计算')).toBeVisible()
+    await expect(top(page).getByRole('heading', { name: '长度转换' })).toBeVisible({ timeout: 5000 })
+    await top(page).getByRole('button', { name: '返回' }).tap()
+    await expect(routes(page)).toHaveCount(1)
+    await page.getByRole('button', { name: '关闭', exact: true }).tap({ timeout: 5000 })
+    await expect(page.getByText('开始计算')).toHaveCount(0)
+    // The chain goes on: the interstitial that follows the guide.
+    await closeInterstitial(page)
+    await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible()
+  })
+})
+
+test.describe('swipes', () => {
+  test('on the calculator index a swipe from the middle changes tab; one from the left edge closes the page', async ({ page }) => {
+    await returning(page)
+    await page.goto(`${START}#/calculator`)
+    const tabs = top(page).locator('.calculator-index__tabs')
+    await expect(tabs).toContainText('数学计算器')
+    await swipe(page, 60, 340)
+    await page.waitForTimeout(400)
+    await expect(page).toHaveURL(/#\/calculator$/)
+    await swipe(page, 300, 40)
+    await expect(tabs.getByText('科学计算器')).toHaveCSS('font-weight', '700')
+    await expect(tabs.getByText('数学计算器')).toHaveCSS('font-weight', '400')
+    // A short drag from the edge springs back.
+    await swipe(page, 5, 60)
+    await page.waitForTimeout(400)
+    await expect(page).toHaveURL(/#\/calculator$/)
+    await expect(top(page).locator('.calculator-index__tabs')).toBeVisible()
+    await swipe(page, 5, 300)
+    await expect(routes(page)).toHaveCount(1)
+    await expect(page).toHaveURL(/#\/main$/)
+    await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible()
+  })
+
+  test('a right swipe across the standard calculator keeps the page and its formula', async ({ page }) => {
+    await returning(page)
+    await page.goto(START)
+    await page.getByRole('button', { name: '基础计算器' }).tap()
+    for (const name of ['1', '加', '2']) await top(page).getByRole('button', { name, exact: true }).first().tap()
+    await swipe(page, 150, 360)
+    await page.waitForTimeout(400)
+    await expect(routes(page)).toHaveCount(2)
+    await expect(top(page).getByTestId('formula').first()).toHaveText('1+2')
+  })
+})
+
+test.describe('one tap, one page', () => {
+  test('two taps 40 ms apart on "基础计算器" open one calculator', async ({ page }) => {
+    await returning(page)
+    await page.goto(START)
+    await doubleTap(page, page.getByRole('button', { name: '基础计算器' }), 40)
+    await expect(top(page).getByText('基础计算器', { exact: true }).first()).toBeVisible()
+    await page.waitForTimeout(600)
+    await expect(routes(page)).toHaveCount(2)
+    await top(page).getByRole('button', { name: '返回' }).tap()
+    await expect(routes(page)).toHaveCount(1)
+  })
+
+  test('three taps on a reward tile while its video loads play one video and open one page', async ({ page }) => {
+    await prepare(page, { prefs: returningUser, host: { adLoadMs: 4000 } })
+    await page.goto('/')
+    await closeInterstitial(page)
+    const tile = page.getByRole('button', { name: '长度转换' })
+    for (let i = 0; i < 3; i++) await tile.tap()
+    await expect(page.locator('[data-ad-overlay="reward"]')).toHaveCount(1, { timeout: 6000 })
+    await expect(top(page).getByRole('heading', { name: '长度转换' })).toBeVisible({ timeout: 5000 })
+    await page.waitForTimeout(1500)
+    await expect(page.locator('[data-ad-overlay="reward"]')).toHaveCount(0)
+    await expect(routes(page)).toHaveCount(2)
+    const calls = await page.evaluate(() => (globalThis as unknown as { simulatedHost: { calls: string[] } }).simulatedHost.calls)
+    expect(calls.filter((c) => c === 'veltro_ads.showRewardVideoAd')).toHaveLength(1)
+  })
+})
+
+test('a back press before the page has loaded cancels it, and the exit guard starts afresh on the main screen', async ({ page }) => {
+  await returning(page)
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/compute_calculator_normal_page-.*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(START)
+  await page.getByRole('button', { name: '基础计算器' }).tap()
+  await page.goBack()
+  release()
+  await page.waitForTimeout(800)
+  await expect(routes(page)).toHaveCount(1)
+  await expect(page.getByText('再次点击退出应用')).toHaveCount(0)
+  // The first back press on the main screen itself warns; the second leaves.
+  await page.goBack()
+  await expect(page.getByText('再次点击退出应用')).toBeVisible()
+  await expect(page.getByText('全能计算器，啥都能算')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByText('应用已退出')).toBeVisible()
+})
+
+test.describe('toasts', () => {
+  test('a toast takes no touches: the key under it gets the tap', async ({ page }) => {
+    await returning(page)
+    await page.goto(`${START}#/calculator`)
+    const formula = top(page).getByTestId('formula').first()
+    for (const name of ['5', '加', '等于']) await top(page).getByRole('button', { name, exact: true }).first().tap()
+    const toast = page.locator('.van-toast').filter({ hasText: '输入的运算公式不符合标准公式' })
+    await expect(toast).toBeVisible()
+    // The key "2" lies under the toast.
+    const box = (await toast.boundingBox())!
+    const key = (await top(page).getByRole('button', { name: '2', exact: true }).first().boundingBox())!
+    const [x, y] = [key.x + key.width / 2, key.y + key.height / 2]
+    expect(y).toBeGreaterThan(box.y)
+    expect(y).toBeLessThan(box.y + box.height)
+    await page.touchscreen.tap(x, y)
+    await expect(toast).toBeVisible()
+    await expect(formula).toHaveText('5+2')
+  })
+
+  test('"再次点击退出应用" shows above the start interstitial', async ({ page }) => {
+    await prepare(page, { prefs: returningUser })
+    await page.goto('/')
+    const ad = page.locator('[data-ad-overlay="interstitial"]')
+    await expect(ad).toBeVisible()
+    await page.goBack()
+    const toast = page.locator('.van-toast').filter({ hasText: '再次点击退出应用' })
+    await expect(toast).toBeVisible()
+    const layers = await Promise.all([toast, ad].map((l) => l.evaluate((el) => Number(getComputedStyle(el).zIndex))))
+    expect(layers[0]).toBeGreaterThan(layers[1])
+  })
+})
