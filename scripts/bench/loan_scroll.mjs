@@ -11,8 +11,8 @@ const FRAME_TARGET_MS = 50
 const RENDER_TARGET_MS = 100
 const OPENS = 7
 
-execSync('npx vite build', { stdio: 'ignore' })
-const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
+execSync('npx vite build --mode test', { stdio: 'ignore' })
+const server = await preview({ mode: 'test', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
 const base = server.resolvedUrls.local[0]
 const browser = await chromium.launch({ executablePath: ensureBrowser() })
 const ms = (v) => `${v.toFixed(1)} ms`
