@@ -6,6 +6,7 @@ export function setCalculatorLogSink(next: ((line: string) => void) | undefined)
   sink = next
 }
 
-export function calculatorDebug(line: string): void {
-  sink?.(line)
+/** The line is only written out when there is a sink: evaluating it costs a formula's text. */
+export function calculatorDebug(line: () => string): void {
+  sink?.(line())
 }

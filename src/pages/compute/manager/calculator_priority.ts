@@ -288,7 +288,7 @@ export class QvCalculatorFormula {
       if (!(error instanceof QvCalculatorError)) throw error
       this.result = QvCalculatorPriority.invalid(error.message)
     }
-    if (this.result.valid) calculatorDebug(`计算步骤：${this.getComputeExpression()}`)
+    if (this.result.valid) calculatorDebug(() => `计算步骤：${this.getComputeExpression()}`)
     return this.result
   }
 

@@ -17,7 +17,7 @@ export class QvCalculatorScientific {
 
   /** One key press. A key the grammar refuses changes nothing. */
   addModel(model: QvCalculatorButtonModel): void {
-    calculatorDebug(`add symbol - ${model.showName}`)
+    calculatorDebug(() => `add symbol - ${model.showName}`)
     const last = this.formula.getDeleteFormula().getInputLast()
     if (!model.getAllowed(last)) return
     switch (model.computeType) {
@@ -48,13 +48,13 @@ export class QvCalculatorScientific {
   getComputeResult(): string {
     if (this.formula.items.length === 0) return ''
     const result = this.formula.multipleCalculationFormula()
-    calculatorDebug(`计算总公式：${this.formula.expression}`)
+    calculatorDebug(() => `计算总公式：${this.formula.expression}`)
     if (!result.valid) {
       this.showMessage(result.message)
-      calculatorDebug(`计算结果: ${result.message}`)
+      calculatorDebug(() => `计算结果: ${result.message}`)
       return '-'
     }
-    calculatorDebug(`计算结果: ${result.value.toString()}`)
+    calculatorDebug(() => `计算结果: ${result.value.toString()}`)
     return formatCalculatorResult(result.value)
   }
 
