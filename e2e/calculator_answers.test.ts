@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { prepare, returningUser } from './helpers'
+import { prepare, returningUser, top } from './helpers'
 
 // Only-splash mode: the scientific calculator's tile opens without a reward video.
 test.beforeEach(async ({ page }) => {
   await prepare(page, { prefs: returningUser, host: { initAd: 'startover', onlySplash: true, splashMs: 50 } })
 })
 
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 
 async function press(page: Page, keys: string) {
   for (const name of keys.split(' ')) await top(page).getByRole('button', { name, exact: true }).first().tap()

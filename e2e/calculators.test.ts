@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { asReturningUser, START, top } from './helpers'
 
-// A returning user in only-splash mode: no privacy summary, no guide, no ads in the way.
-const START = '/?host.initAd=startover&host.onlySplash=true&host.splashMs=50'
+test.beforeEach(({ page }) => asReturningUser(page))
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pref.privacy_accept', 'true')
-    localStorage.setItem('pref.isShowTemporaryGuide', 'true')
-  })
-})
-
-/** The route on top, the only one a person can touch. */
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 
 async function tap(page: Page, keys: string) {
   for (const name of keys.split(' ')) await top(page).getByRole('button', { name, exact: true }).first().tap()

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { prepare, returningUser } from './helpers'
+import { prepare, returningUser, top } from './helpers'
 
 /** Opens an address straight away as a returning user in only-splash mode, so no ad is in the way. */
 async function openAddress(page: Page, hash: string) {
@@ -7,8 +7,6 @@ async function openAddress(page: Page, hash: string) {
   await page.goto(`/${hash}`)
 }
 
-/** The route on top, the only one a person can touch. */
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 const sheet = (page: Page) => page.locator('.van-popup').last()
 
 /** Taps a field and types into it key by key. */

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { prepare, returningUser } from './helpers'
+import { prepare, returningUser, top } from './helpers'
 
-/** The route on top, the only one a person can touch. */
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 const dialog = (page: Page) => page.getByRole('dialog', { name: '计算结果' })
 
 /** A returning user's start: the interstitial closed, then a gated tile through its reward video. */

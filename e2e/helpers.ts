@@ -16,6 +16,19 @@ export async function prepare(page: Page, options: { prefs?: Record<string, unkn
 /** A returning user: privacy accepted and the guide taken, so only one interstitial shows at start. */
 export const returningUser = { privacy_accept: true, isShowTemporaryGuide: true }
 
+/** A start in only-splash mode, with no privacy summary, no guide and no ad in the way for a returning user. */
+export const START = '/?host.initAd=startover&host.onlySplash=true&host.splashMs=50'
+
+/** Marks every load of the page as a returning user's: privacy accepted and the guide taken. */
+export async function asReturningUser(page: Page): Promise<void> {
+  await page.addInitScript((prefs) => {
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`pref.${k}`, JSON.stringify(v))
+  }, returningUser)
+}
+
+/** The route on top, the only one a person can touch. */
+export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
+
 /** Closes the interstitial that the main screen shows at start. */
 export async function closeInterstitial(page: Page): Promise<void> {
   await page.getByRole('button', { name: '关闭', exact: true }).tap()

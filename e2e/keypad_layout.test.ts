@@ -1,8 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { prepare, returningUser } from './helpers'
+import { expect, test, type Locator } from '@playwright/test'
+import { prepare, returningUser, top } from './helpers'
 
-/** The route on top, the only one a person can touch. */
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox()

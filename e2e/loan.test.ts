@@ -1,17 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { returningUser } from './helpers'
+import { asReturningUser, START, top } from './helpers'
 
-// A returning user in only-splash mode, so no ad stands between the address and its screen.
-const START = '/?host.initAd=startover&host.onlySplash=true&host.splashMs=50'
+test.beforeEach(({ page }) => asReturningUser(page))
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((prefs) => {
-    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`pref.${k}`, JSON.stringify(v))
-  }, returningUser)
-})
-
-/** The route on top, the only one a person can touch. */
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 const field = (page: Page, label: string) => top(page).locator('label', { hasText: label }).locator('input')
 const card = (page: Page) => top(page).getByTestId('loan-card')
 const table = (page: Page) => top(page).getByTestId('loan-table')

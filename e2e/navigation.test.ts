@@ -1,19 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeInterstitial, doubleTap, prepare, returningUser, swipe } from './helpers'
+import { asReturningUser, closeInterstitial, doubleTap, prepare, returningUser, START, swipe, top } from './helpers'
 
-// A returning user in only-splash mode: no privacy summary, no guide, no ads in the way.
-const START = '/?host.initAd=startover&host.onlySplash=true&host.splashMs=50'
-
-/** The route on top, the only one a person can touch. */
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 const routes = (page: Page) => page.locator('[data-route]')
-
-async function returning(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('pref.privacy_accept', 'true')
-    localStorage.setItem('pref.isShowTemporaryGuide', 'true')
-  })
-}
 
 test.describe('routes in stack order', () => {
   test('a document opened from the privacy summary shows above it, and its back button returns to the summary', async ({ page }) => {
@@ -51,7 +39,7 @@ test.describe('routes in stack order', () => {
 
 test.describe('swipes', () => {
   test('on the calculator index a swipe from the middle changes tab; one from the left edge closes the page', async ({ page }) => {
-    await returning(page)
+    await asReturningUser(page)
     await page.goto(`${START}#/calculator`)
     const tabs = top(page).locator('.calculator-index__tabs')
     await expect(tabs).toContainText('数学计算器')
@@ -73,7 +61,7 @@ test.describe('swipes', () => {
   })
 
   test('a right swipe across the standard calculator keeps the page and its formula', async ({ page }) => {
-    await returning(page)
+    await asReturningUser(page)
     await page.goto(START)
     await page.getByRole('button', { name: '基础计算器' }).tap()
     for (const name of ['1', '加', '2']) await top(page).getByRole('button', { name, exact: true }).first().tap()
@@ -86,7 +74,7 @@ test.describe('swipes', () => {
 
 test.describe('one tap, one page', () => {
   test('two taps 40 ms apart on "基础计算器" open one calculator', async ({ page }) => {
-    await returning(page)
+    await asReturningUser(page)
     await page.goto(START)
     await doubleTap(page, page.getByRole('button', { name: '基础计算器' }), 40)
     await expect(top(page).getByText('基础计算器', { exact: true }).first()).toBeVisible()
@@ -113,7 +101,7 @@ test.describe('one tap, one page', () => {
 })
 
 test('a back press before the page has loaded cancels it, and the exit guard starts afresh on the main screen', async ({ page }) => {
-  await returning(page)
+  await asReturningUser(page)
   let release!: () => void
   const held = new Promise<void>((r) => (release = r))
   await page.route(/compute_calculator_normal_page-.*\.js$/, async (route) => {
@@ -137,7 +125,7 @@ test('a back press before the page has loaded cancels it, and the exit guard sta
 
 test.describe('toasts', () => {
   test('a toast takes no touches: the key under it gets the tap', async ({ page }) => {
-    await returning(page)
+    await asReturningUser(page)
     await page.goto(`${START}#/calculator`)
     const formula = top(page).getByTestId('formula').first()
     for (const name of ['5', '加', '等于']) await top(page).getByRole('button', { name, exact: true }).first().tap()

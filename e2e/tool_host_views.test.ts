@@ -1,17 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { asReturningUser, START, top } from './helpers'
 
-// Only-splash mode: no ad stands between the start and the page.
-const START = '/?host.initAd=startover&host.onlySplash=true&host.splashMs=50'
+test.beforeEach(({ page }) => asReturningUser(page))
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('pref.privacy_accept', 'true')
-    localStorage.setItem('pref.isShowTemporaryGuide', 'true')
-  })
-})
-
-/** The route on top, the only one a person can touch. */
-const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last()
 
 async function centre(target: Locator): Promise<{ x: number; y: number }> {
   const box = (await target.boundingBox())!
