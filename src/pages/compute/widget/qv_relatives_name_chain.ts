@@ -45,12 +45,14 @@ export class RelativesNameChain {
   readonly inputs: QvCalculatorButtonModel[] = []
   readonly formulaText = ref('')
   readonly resultText = ref('')
+  /** The mutual look-up: what the relative at the end of the chain calls the user. */
+  isReverse = false
 
   /**
    * One key press: feedback first, then the key's role. A kinship key past the limit shows a
    * toast; back on an empty chain does nothing more.
    */
-  press(key: QvCalculatorButtonModel, reverse: boolean): void {
+  press(key: QvCalculatorButtonModel): void {
     DeviceManager.vibrate()
     switch (key.computeType) {
       case Role.number:
@@ -70,13 +72,19 @@ export class RelativesNameChain {
       default:
         return
     }
-    this.recompute(reverse)
+    this.refreshFormulaScrollController()
   }
 
   /** The chain text from the entries, then the engine's terms joined by "/". */
-  recompute(reverse: boolean): void {
+  refreshFormulaScrollController(): void {
     this.formulaText.value = this.inputs.map((key) => key.showName).join('的')
-    const terms = Ossivar.calculate({ text: this.formulaText.value, sex: -1, type: 'default', reverse })
+    const terms = Ossivar.calculate({ text: this.formulaText.value, sex: -1, type: 'default', reverse: this.isReverse })
     this.resultText.value = terms.join('/')
+  }
+
+  /** "互查": flips the look-up and answers the same chain again. */
+  changedReverse(): void {
+    this.isReverse = !this.isReverse
+    this.refreshFormulaScrollController()
   }
 }

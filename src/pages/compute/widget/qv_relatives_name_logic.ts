@@ -10,7 +10,10 @@ export class QvRelativesNameLogic extends Controller {
   readonly resultScrollController = new ScrollController('horizontal')
   private readonly chain = new RelativesNameChain()
   private settleTimer?: ReturnType<typeof setTimeout>
-  isReverse = false
+
+  get isReverse(): boolean {
+    return this.chain.isReverse
+  }
 
   get inputs(): readonly QvCalculatorButtonModel[] {
     return this.chain.inputs
@@ -25,17 +28,16 @@ export class QvRelativesNameLogic extends Controller {
   }
 
   insert(key: QvCalculatorButtonModel): void {
-    this.chain.press(key, this.isReverse)
+    this.chain.press(key)
     if (key.computeType === Role.clear) this.refreshResultScrollController()
   }
 
   refreshFormulaScrollController(): void {
-    this.chain.recompute(this.isReverse)
+    this.chain.refreshFormulaScrollController()
   }
 
   changedReverse(): void {
-    this.isReverse = !this.isReverse
-    this.refreshFormulaScrollController()
+    this.chain.changedReverse()
   }
 
   /** After "AC": once the emptied line is laid out, glide to its end, or back to the start. */
