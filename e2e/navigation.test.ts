@@ -19,14 +19,14 @@ test.describe('routes in stack order', () => {
   })
 
   test("a tile's page that opens while the guide is up lies above it, and the guide's × closes the guide", async ({ page }) => {
-    await prepare(page, { prefs: { privacy_accept: true }, host: { adLoadMs: 1000 } })
+    // The tile is tapped before the start interstitial (1.5 s to load) covers the grid; its reward
+    // video takes 6 s to load, so it plays while the guide is up.
+    await prepare(page, { prefs: { privacy_accept: true }, host: { adLoadMs: 1500, rewardLoadMs: 6000 } })
     await page.goto('/')
-    await expect(page).toHaveURL(/#\/main$/)
-    // The reward video loads while the interstitial and then the guide are up.
     await page.getByRole('button', { name: '长度转换' }).tap()
     await closeInterstitial(page)
     await expect(page.getByText('开始计算')).toBeVisible()
-    await expect(top(page).getByRole('heading', { name: '长度转换' })).toBeVisible({ timeout: 5000 })
+    await expect(top(page).getByRole('heading', { name: '长度转换' })).toBeVisible({ timeout: 10_000 })
     await top(page).getByRole('button', { name: '返回' }).tap()
     await expect(routes(page)).toHaveCount(1)
     await page.getByRole('button', { name: '关闭', exact: true }).tap({ timeout: 5000 })

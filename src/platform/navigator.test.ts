@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest'
-import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, provide } from 'vue'
 import { Controller } from './controller'
 import { ControllerRegistry } from './controller_registry'
 import { Navigator, type HistoryPort, type RouteEntry } from './navigator'
+import { routeEntryKey } from './use_controller'
 
 const View = defineComponent({ render: () => null })
 
@@ -218,4 +220,22 @@ describe('Navigator', () => {
       expect(nav.stack.value).toHaveLength(depth)
     })
   })
+})
+
+test('a page that sets up after a dialog has landed above it reads its own arguments', async () => {
+  const { nav } = setup()
+  await nav.offAllNamed('/main')
+  const settle = () => new Promise((resolve) => setTimeout(resolve))
+  void nav.to(() => View, { arguments: 'length' })
+  await settle()
+  const page = nav.current!
+  expect(page.arguments).toBe('length')
+  void nav.dialog(() => View)
+  await settle()
+  expect(nav.current).not.toBe(page)
+  let read: unknown
+  const Page = defineComponent({ setup: () => ((read = nav.arguments), () => null) })
+  mount(defineComponent({ setup: () => (provide(routeEntryKey, page), () => h(Page)) }))
+  expect(read).toBe('length')
+  expect(nav.arguments).toBeUndefined()
 })

@@ -1,6 +1,7 @@
 import { h, markRaw, shallowRef, type Component } from 'vue'
 import { registry, RouteScope, type ControllerRegistry } from './controller_registry'
 import type { Controller } from './controller'
+import { useRouteEntry } from './use_controller'
 
 /** A page: the view a route shows. A factory may load it lazily. */
 export type PageFactory = () => Component | Promise<Component>
@@ -83,9 +84,15 @@ export class Navigator {
     return this.stack.value[this.stack.value.length - 1]
   }
 
-  /** The arguments of the route on top, which is the one being built while its page sets up. */
+  /**
+   * The arguments of the route asking: the one whose views are being set up, else the one whose
+   * page is being made, else the one on top. A page that sets up after another route has landed
+   * above it (a dialog of the start tasks) still reads its own.
+   */
   get arguments(): unknown {
-    return this.building?.arguments ?? this.current?.arguments
+    const own = useRouteEntry()
+    if (own) return own.arguments
+    return this.building ? this.building.arguments : this.current?.arguments
   }
 
   get canPop(): boolean {

@@ -92,5 +92,5 @@ export function showReward(stage: AdStage, adUUID: string): void {
     }
     stage.send('rewardType', 'onShow', adUUID)
     tick()
-  }, stage.settings.loadMs)
+  }, stage.settings.rewardLoadMs)
 }

@@ -23,6 +23,8 @@ export interface AdHostSettings {
   splashMs: number
   /** Time from a show call to the ad on screen. */
   loadMs: number
+  /** The same for the reward video alone; the general load time unless set. */
+  rewardLoadMs: number
   rewardSeconds: number
   feedRenderMs: number
 }
@@ -51,6 +53,7 @@ export function readAdHostSettings(scenario: Scenario): AdHostSettings {
     rewardInvalid: pick(scenario, 'rewardInvalid', false),
     splashMs: pick(scenario, 'splashMs', 1500),
     loadMs: pick(scenario, 'adLoadMs', 300),
+    rewardLoadMs: pick(scenario, 'rewardLoadMs', pick(scenario, 'adLoadMs', 300)),
     rewardSeconds: pick(scenario, 'rewardSeconds', 3),
     feedRenderMs: pick(scenario, 'feedRenderMs', 300),
   }
