@@ -38,3 +38,18 @@ export const kAppSub2TextColor = kAppColor('#FF999999')
 export const kAppSub3TextColor = kAppColor('#FFDBDDDC')
 export const kAppLeftColor = kAppColor('#FF73FBD9')
 export const kAppRightColor = kAppColor('#FF14DED9')
+
+/** The palette as CSS variables, so scoped styles colour themselves: `var(--color-main)`. */
+const palette: Record<string, Color> = {
+  '--color-main': kAppThemeColor,
+  '--color-text': kAppTextColor,
+  '--color-text-2': kAppSubTextColor,
+  '--color-text-3': kAppSub2TextColor,
+  '--color-line': kAppSub3TextColor,
+  '--color-gradient-start': kAppLeftColor,
+  '--color-gradient-end': kAppRightColor,
+}
+
+export function publishPalette(style: Pick<CSSStyleDeclaration, 'setProperty'>): void {
+  for (const [name, color] of Object.entries(palette)) style.setProperty(name, cssColor(color))
+}
