@@ -10,7 +10,7 @@ import { GlobalConfig, variableChannel } from '@/config/global_config'
 import { ZrPlugin } from '@/plugin/zr_plugin'
 import { AliAuthUtils } from '@/utils/aliauth_utils'
 import { AdUtil } from '@/utils/ad_util'
-import { PrivacyDialog2 } from './privacy_dialog2'
+import PrivacyDialog2 from './privacy_dialog2.vue'
 import { QvSplashLogic } from './splash_logic'
 
 const View = defineComponent({ render: () => null })
