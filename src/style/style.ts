@@ -39,6 +39,13 @@ export const kAppSub3TextColor = kAppColor('#FFDBDDDC')
 export const kAppLeftColor = kAppColor('#FF73FBD9')
 export const kAppRightColor = kAppColor('#FF14DED9')
 
+/** The dark finance look of the loan screens. */
+export const kFinancePageColor = kAppColor('#FF1B1D28')
+export const kFinanceDarkColor = kAppColor('#FF2C2F3E')
+export const kFinanceLightColor = kAppColor('#FF3D4153')
+export const kFinanceCellColor = kAppColor('#FFBABABA')
+export const kFinanceSelectedColor = kAppColor('#FFFEDE67')
+
 /** The palette as CSS variables, so scoped styles colour themselves: `var(--color-main)`. */
 const palette: Record<string, Color> = {
   '--color-main': kAppThemeColor,
@@ -48,6 +55,11 @@ const palette: Record<string, Color> = {
   '--color-line': kAppSub3TextColor,
   '--color-gradient-start': kAppLeftColor,
   '--color-gradient-end': kAppRightColor,
+  '--color-finance-page': kFinancePageColor,
+  '--color-finance-dark': kFinanceDarkColor,
+  '--color-finance-light': kFinanceLightColor,
+  '--color-finance-cell': kFinanceCellColor,
+  '--color-finance-selected': kFinanceSelectedColor,
 }
 
 export function publishPalette(style: Pick<CSSStyleDeclaration, 'setProperty'>): void {

@@ -1,12 +1,12 @@
-import { cssColor, kAppColor } from '@/style/style'
+import { cssColor, kAppSub2TextColor, kAppTextColor, kFinanceCellColor, kFinanceDarkColor, kFinanceLightColor, kFinancePageColor, kFinanceSelectedColor } from '@/style/style'
 
 // The dark finance look shared by the loan screens, as CSS colours.
 export const loanColors = {
-  page: cssColor(kAppColor('#FF1B1D28')),
-  selected: cssColor(0xfffede67),
-  selectedText: cssColor(kAppColor('#FF333333')),
-  dark: cssColor(kAppColor('#FF2C2F3E')),
-  light: cssColor(kAppColor('#FF3D4153')),
-  cell: cssColor(kAppColor('#FFBABABA')),
-  grey: cssColor(kAppColor('#FF999999')),
+  page: cssColor(kFinancePageColor),
+  selected: cssColor(kFinanceSelectedColor),
+  selectedText: cssColor(kAppTextColor),
+  dark: cssColor(kFinanceDarkColor),
+  light: cssColor(kFinanceLightColor),
+  cell: cssColor(kFinanceCellColor),
+  grey: cssColor(kAppSub2TextColor),
 } as const
