@@ -26,6 +26,8 @@ async function expectNothingStarted(page: Page, frame: Frame) {
 }
 
 test('a page of another origin that frames the app finds nothing of it', async ({ page, baseURL }) => {
+  // The stranger's page has no origin of the app's (a named public site could not frame a
+  // local server at all, whatever the app does).
   await page.setContent(`<!doctype html><h1>stranger</h1><iframe src="${baseURL}/" width="375" height="700"></iframe>`)
   await expect(page.getByRole('heading', { name: 'stranger' })).toBeVisible()
   const frame = page.frames().find((f) => f !== page.mainFrame())!
