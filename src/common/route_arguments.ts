@@ -1,6 +1,6 @@
 import { navigator } from '@platform/navigator'
 import { openedFromAddress } from '@platform/browser_history'
-import { isFigureText } from '@/utils/strict_number'
+import { isFigureText, readStrictNumber } from '@/utils/strict_number'
 
 const WHOLE_TEXT = /^\d+$/
 
@@ -55,6 +55,13 @@ export class RouteArguments {
     const value = this.entry(key)
     if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined
     return typeof value === 'string' && WHOLE_TEXT.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : undefined
+  }
+
+  /** A finite number; an address carries it as its strict text. */
+  number(key: string): number | undefined {
+    const value = this.entry(key)
+    if (typeof value === 'string') return readStrictNumber(value) ?? undefined
+    return typeof value === 'number' && Number.isFinite(value) ? value : undefined
   }
 
   /** An object that the app built, of the given class. */
