@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeInterstitial, prepare, returningUser, top } from './helpers'
+import { closeInterstitial, prepare, returningUser, swipe, top } from './helpers'
 
 // A closing web page stays in the tree until its slide ends: the top one is the last.
 const frame = (page: Page) => page.locator('iframe[title="网页"]').last().contentFrame()
@@ -110,5 +110,26 @@ test.describe('frames', () => {
     await page.getByText(/^备案号：/).tap()
     await expect(frame(page).getByText('scripts ran')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('pref.reached'))).toBeNull()
+  })
+})
+
+test.describe('inside a document', () => {
+  test('a swipe from the left edge over the document closes the web page', async ({ page }) => {
+    await openPersonalCentre(page)
+    await page.getByRole('button', { name: '用户协议' }).tap()
+    await expectDocument(page, '用户协议', '全能计算器用户协议', '计算结果')
+    await page.waitForTimeout(400)
+    await swipe(page, 5, 300, 500)
+    await expect(page.locator('[data-route="/webView"]')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '用户协议' })).toBeVisible()
+  })
+
+  test('the policy links to the withdrawal page, which links back to the policy', async ({ page }) => {
+    await openPersonalCentre(page)
+    await page.getByRole('button', { name: '隐私协议' }).tap()
+    await frame(page).getByRole('link', { name: '《撤回同意说明》' }).tap()
+    await expect(frame(page).getByRole('heading', { name: '全能计算器撤回同意说明' })).toBeVisible()
+    await frame(page).getByRole('link', { name: '《隐私政策》' }).tap()
+    await expect(frame(page).getByRole('heading', { name: '全能计算器隐私政策' })).toBeVisible()
   })
 })
