@@ -1,7 +1,7 @@
 import type { FunctionalComponent, Slots, VNode } from 'vue'
-import { UIColumn, UIContainer, UIRow, UIStack, UIWrap, type UIContainerParams, type UIFlexParams, type UIStackParams, type UIWrapParams } from './widget/basic_widget'
-import { UIText, type UITextParams } from './widget/text_widget'
-import { UIImage, type UIImageParams } from './widget/image_widget'
+import { UIColumn, UIContainer, UIRow, UIStack, UIWrap, type UIContainerParams, type UIFlexParams, type UIStackParams, type UIWrapParams } from '@/brick/widget/basic_widget'
+import { UIText, type UITextParams } from '@/brick/widget/text_widget'
+import { UIImage, type UIImageParams } from '@/brick/widget/image_widget'
 
 /**
  * The bricks as template components. The default slot is the child (or the children of a

@@ -1,4 +1,4 @@
-import { Dec, type Decimal } from '../../utils/exact_decimal'
+import { Dec, type Decimal } from '@/utils/exact_decimal'
 
 /** One bracket of a progressive table; `upTo` (inclusive) is null for the open top bracket. */
 export interface TaxBracket {

@@ -2,7 +2,7 @@ import {
   QvCalculatorButtonComputeType as Role,
   QvCalculatorButtonModel,
   QvCalculatorSymbolType as Sym,
-} from '../model/calculator_button_model'
+} from '@/pages/compute/model/calculator_button_model'
 import {
   constantValues,
   postfixFunctions,

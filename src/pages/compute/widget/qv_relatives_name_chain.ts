@@ -6,7 +6,7 @@ import {
   QvCalculatorButtonComputeType as Role,
   QvCalculatorButtonModel,
   QvCalculatorButtonNameType,
-} from '../model/calculator_button_model'
+} from '@/pages/compute/model/calculator_button_model'
 
 /** The longest chain a relatives keypad takes. */
 export const RELATIVES_MAX_INPUTS = 15
