@@ -42,6 +42,8 @@ const screenSideModules = [
   'src/pages/compute/widget/qv_relatives_name_chain.ts',
   'src/pages/compute_transform/conv_holder.ts',
   'src/pages/tool/transform/wm_transform_model.ts',
+  // The app's one record store, over the app's preference store.
+  'src/pages/record/app_records.ts',
 ]
 
 const appAliases = [
