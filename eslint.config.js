@@ -69,8 +69,6 @@ export default defineConfig(
     rules: {
       // Unused names are the type checker's (noUnusedLocals/Parameters), which also knows `_` arguments.
       '@typescript-eslint/no-unused-vars': 'off',
-      // A loop that walks a tree of levels starts from `this`; callbacks keep `this` with arrow functions.
-      '@typescript-eslint/no-this-alias': 'off',
       // Props are written in templates as the script declares them (camelCase), so a search finds both.
       'vue/attribute-hyphenation': 'off',
       // An optional prop typed `x?: T` is undefined when absent; a default would only restate that.

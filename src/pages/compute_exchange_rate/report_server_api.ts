@@ -41,7 +41,7 @@ const isObject = (value: unknown): value is JsonObject =>
  * One unsigned JSON POST, sent afresh each time. Yields the reply object, or null when there
  * is no reply in time, the status is outside 200–299 or the body is not a JSON object.
  */
-export async function postReport(path: string, body: JsonObject, transport: ReportTransport): Promise<JsonObject | null> {
+async function postReport(path: string, body: JsonObject, transport: ReportTransport): Promise<JsonObject | null> {
   const { baseUrl, fetchFn = fetch, timeoutMs = DEFAULT_TIMEOUT_MS } = transport
   try {
     const res = await fetchFn(`${baseUrl}${path}`, {

@@ -70,7 +70,7 @@ function rangeText(brackets: readonly TaxBracket[], index: number): string {
 }
 
 /** A table's rows without a header: grade, range, rate in per cent and quick deduction. */
-export function rateTableRows(brackets: readonly TaxBracket[]): TableItem[] {
+function rateTableRows(brackets: readonly TaxBracket[]): TableItem[] {
   return brackets.map((b, index) => ({
     grade: String(index + 1),
     range: rangeText(brackets, index),
