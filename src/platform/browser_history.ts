@@ -36,7 +36,7 @@ export class BrowserHistory implements HistoryPort {
   }
 
   private url(entry: RouteEntry): string | undefined {
-    return entry.name ? `#${entry.name}` : undefined
+    return entry.name && this.nav.isAddressable(entry.name) ? `#${entry.name}` : undefined
   }
 
   pushed(entry: RouteEntry): void {
@@ -53,7 +53,7 @@ export class BrowserHistory implements HistoryPort {
     if (entry.name === '/main' && this.deepLink) {
       const link = this.deepLink
       this.deepLink = undefined
-      if (link.name !== '/main' && link.name !== '/splash' && this.nav.hasRoute(link.name)) {
+      if (link.name !== '/main' && link.name !== '/splash' && this.nav.isAddressable(link.name)) {
         fromAddress.add(link.args)
         void this.nav.toNamed(link.name, { arguments: link.args })
       }
@@ -61,8 +61,8 @@ export class BrowserHistory implements HistoryPort {
   }
 
   private syncAddress(): void {
-    const named = [...this.nav.stack.value].reverse().find((e) => e.name)
-    if (named) this.win.history.replaceState(this.win.history.state, '', `#${named.name}`)
+    const url = [...this.nav.stack.value].reverse().map((e) => this.url(e)).find((u) => u !== undefined)
+    if (url) this.win.history.replaceState(this.win.history.state, '', url)
   }
 
   private onPop(): void {
