@@ -4,7 +4,7 @@
  * width (or with a quick flick) and the page leaves, else it springs back. Every other
  * horizontal swipe belongs to the page.
  */
-const EDGE_PX = 20
+export const EDGE_PX = 20
 const COMMIT_FRACTION = 1 / 3
 const FLICK_PX_PER_MS = 0.5
 const SETTLE_MS = 200

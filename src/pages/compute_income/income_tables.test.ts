@@ -5,8 +5,8 @@ import { IncomeUtil } from './income_util'
 
 /** The bounds a shown range text names: "不超过A元的", "超过A元至B元的" or "超过A元的". */
 function bounds(range: string): { from: string; to: string | null } {
-  const [a, b] = range.match(/\d+/g) ?? []
-  return range.startsWith('不超过') ? { from: '0', to: a } : { from: a, to: b ?? null }
+  const [first = '', second = null] = range.match(/\d+/g) ?? []
+  return range.startsWith('不超过') ? { from: '0', to: first } : { from: first, to: second }
 }
 
 /** What a row says the tax on `taxable` is: taxable × rate − quick deduction. */
