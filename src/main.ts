@@ -10,7 +10,7 @@ import { trackWindowSize } from '@platform/screen_adapter'
 import { exitApp } from '@platform/process_exit'
 import { guardOverscrollNavigation } from '@platform/overscroll_guard'
 import { publishPalette } from '@/style/style'
-import './style/app.css'
+import '@/style/app.css'
 
 /** Starts the app with the root view on its first route. */
 function startApp(): void {

@@ -11,6 +11,8 @@ export interface RouteDef {
   page: PageFactory
   /** Registers controllers for the route before its page is made. */
   binding?: () => void
+  /** False for a route only the app itself opens: the address bar neither shows nor opens it. */
+  addressable?: boolean
 }
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
@@ -87,8 +89,9 @@ export class Navigator {
     for (const def of defs) if (!this.routes.has(def.name)) this.routes.set(def.name, def)
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name)
+  /** Whether the address bar may show and open the named route. */
+  isAddressable(name: string): boolean {
+    return this.routes.get(name)?.addressable ?? this.routes.has(name)
   }
 
   get current(): RouteEntry | undefined {

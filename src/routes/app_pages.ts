@@ -8,10 +8,12 @@ import { ExchangeRateBinding, ExchangeRateLogic } from '@/pages/tool/exchange_ra
 /** A page loaded with its route, so each screen is its own chunk. */
 const lazy = (load: () => Promise<{ default: Component }>): PageFactory => () => load().then((m) => m.default)
 const route = (name: string, page: PageFactory): RouteDef => ({ name, page })
+// A tool of the home grid opens from its tile only, after the tile's reward video.
+const tool = (name: string, page: PageFactory): RouteDef => ({ name, page, addressable: false })
 
 const minePage = lazy(() => import('@/pages/mine/mine_page.vue'))
 
-/** The named routes, in their stored order ("/mine" twice: the first is the one found). */
+/** The named routes, in their stored order ("/mine" twice: the first is the one found), then the home grid's tools. */
 export class AppPages {
   private static table?: RouteDef[]
 
@@ -45,6 +47,15 @@ export class AppPages {
       route('/transform', lazy(() => import('@/pages/tool/transform/wm_transform_page.vue'))),
       route('/income/result', lazy(() => import('@/pages/compute_income/wm_income_result_page.vue'))),
       route('/calculator', lazy(() => import('@/pages/home/calculator_index/calculator_index_view.vue'))),
+      tool('/compute/calculator/normal', lazy(() => import('@/pages/compute_calculator/compute_calculator_normal_page.vue'))),
+      tool('/compute/calculator/scientific', lazy(() => import('@/pages/compute_calculator/compute_calculator_scientific_page.vue'))),
+      tool('/compute/calculator/fraction', lazy(() => import('@/pages/compute_calculator/compute_calculator_fraction_page.vue'))),
+      tool('/compute/health/bmi', lazy(() => import('@/pages/compute_health/compute_health_bmi_page.vue'))),
+      tool('/compute/health/bodyFat', lazy(() => import('@/pages/compute_health/compute_health_body_fat_page.vue'))),
+      tool('/compute/transform', lazy(() => import('@/pages/compute_transform/compute_transform_page.vue'))),
+      tool('/compute/aa/payment', lazy(() => import('@/pages/compute_aa_payment/compute_aa_payment_page.vue'))),
+      tool('/compute/exchange/rate', lazy(() => import('@/pages/compute_exchange_rate/compute_exchange_rate_page.vue'))),
+      tool('/compute/relatives/name', lazy(() => import('@/pages/compute_relatives_name/compute_relatives_name_page.vue'))),
     ])
   }
 }

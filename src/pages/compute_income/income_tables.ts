@@ -1,4 +1,4 @@
-import { Dec, type Decimal } from '../../utils/exact_decimal'
+import { Dec, type Decimal } from '@/utils/exact_decimal'
 
 /** One bracket of a progressive table; `upTo` (inclusive) is null for the open top bracket. */
 export interface TaxBracket {
@@ -70,7 +70,7 @@ function rangeText(brackets: readonly TaxBracket[], index: number): string {
 }
 
 /** A table's rows without a header: grade, range, rate in per cent and quick deduction. */
-export function rateTableRows(brackets: readonly TaxBracket[]): TableItem[] {
+function rateTableRows(brackets: readonly TaxBracket[]): TableItem[] {
   return brackets.map((b, index) => ({
     grade: String(index + 1),
     range: rangeText(brackets, index),

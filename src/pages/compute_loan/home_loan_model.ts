@@ -38,7 +38,7 @@ export class WmLoanModel {
   constructor(readonly method: number) {}
 }
 
-export const MAX_LOAN_YEARS = 30
+const MAX_LOAN_YEARS = 30
 
 const YEARS_LABEL: Readonly<Record<number, string>> = {
   [LoanType.business]: '商业贷款年限',
