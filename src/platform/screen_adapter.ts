@@ -31,7 +31,7 @@ export const sp = r
  * The factors as CSS lengths, so scoped styles size themselves (`calc(24 * var(--unit))`):
  * `--unit` by width, `--unit-h` by height, `--unit-r` for radii and `--unit-sp` for fonts.
  */
-export function publishUnits(style: Pick<CSSStyleDeclaration, 'setProperty'>): void {
+function publishUnits(style: Pick<CSSStyleDeclaration, 'setProperty'>): void {
   style.setProperty('--unit', `${w(1)}px`)
   style.setProperty('--unit-h', `${h(1)}px`)
   style.setProperty('--unit-r', `${r(1)}px`)

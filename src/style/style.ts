@@ -33,7 +33,7 @@ export const kBlack: Color = 0xff000000
 
 export const kAppThemeColor = kAppColor('#6759D4')
 export const kAppTextColor = kAppColor('#FF333333')
-export const kAppSubTextColor = kAppColor('#FF666666')
+const kAppSubTextColor = kAppColor('#FF666666')
 export const kAppSub2TextColor = kAppColor('#FF999999')
 export const kAppSub3TextColor = kAppColor('#FFDBDDDC')
 export const kAppLeftColor = kAppColor('#FF73FBD9')
