@@ -53,7 +53,7 @@ test.describe('income tax "/tax"', () => {
     await type(page, '本月工资收入（税前）', '10000')
     await compute(page)
     await expectResult(page, '税后薪资所得', '本月税后收入（元）', '10000', '150.00', '9850.00')
-    await expect(top(page).getByText(/^应纳税所得额=月工资税前收入-5000/)).toBeVisible()
+    await expect(top(page).getByText(/^应纳税所得额=月工资税前收入-5000-五险一金-专项附加扣除\n/)).toBeVisible()
     await expect(top(page).getByText('*结果为测算结果仅供参考')).toBeVisible()
 
     await back(page)
@@ -63,6 +63,21 @@ test.describe('income tax "/tax"', () => {
     await compute(page)
     // taxable 8500: (8500 − 5000) × 3 % = 105; 10000 − 1000 − 500 − 105
     await expectResult(page, '税后薪资所得', '本月税后收入（元）', '10000', '105.00', '8395.00')
+  })
+
+  test('a salary below its contributions is refused instead of taking home less than nothing', async ({ page }) => {
+    await page.goto(`${START}#/tax`)
+    await type(page, '本月工资收入（税前）', '3000')
+    await type(page, '个人社保（元/月）', '5000')
+    await compute(page)
+    await expect(page.locator('.van-toast').getByText('五险一金不能超过税前工资', { exact: true })).toBeVisible()
+    await expect(page).toHaveURL(/#\/tax$/)
+
+    await field(page, '个人社保（元/月）').fill('')
+    await type(page, '个人社保（元/月）', '2000')
+    await type(page, '个人公积金（元/月）', '1000')
+    await compute(page)
+    await expectResult(page, '税后薪资所得', '本月税后收入（元）', '3000', '0', '0.00')
   })
 
   test('special deductions are picked, replaced and taken back, and survive a change of tab', async ({ page }) => {

@@ -11,7 +11,7 @@ export interface IncomeIntro {
 export const INCOME_INTROS: Readonly<Record<number, IncomeIntro>> = {
   [IncomeDetailType.salary]: {
     heading: '计算方式',
-    formulaText: '应纳税所得额=月工资税前收入-5000-五险一金-专项扣除费用\n个人所得税 = 应纳税所得额 × 适用税率 - 速算扣除数',
+    formulaText: '应纳税所得额=月工资税前收入-5000-五险一金-专项附加扣除\n个人所得税 = 应纳税所得额 × 适用税率 - 速算扣除数',
     tableImageName: 'img_income_table.png',
   },
   [IncomeDetailType.yearEnd]: {

@@ -99,6 +99,11 @@ export class IncomeUtil {
     return taxable.gt(0) ? taxable.toString() : '0'
   }
 
+  /** Social insurance and housing fund together take more than the salary. Empty fields count as 0. */
+  static contributionsExceedSalary(salary: string, socialInsurance: string, housingFund: string): boolean {
+    return orZero(socialInsurance).plus(orZero(housingFund)).gt(orZero(salary))
+  }
+
   /** Take-home pay: salary − social insurance − housing fund − tax; special deductions lower only the tax. */
   static getWagesAfterTax(salary: string, socialInsurance: string, housingFund: string, tax: string): string {
     return cents(orZero(salary).minus(orZero(socialInsurance)).minus(orZero(housingFund)).minus(orZero(tax)))
