@@ -115,7 +115,7 @@ test.describe('income tax "/tax"', () => {
     await expectResult(page, '税后薪资所得', '本月税后收入（元）', '10000', '30.00', '7970.00')
   })
 
-  test('a year-end bonus is taxed by the annual table; leaving its tab clears the field', async ({ page }) => {
+  test('a year-end bonus takes its row from the monthly table by bonus ÷ 12, and its card marks that row; leaving its tab clears the field', async ({ page }) => {
     await page.goto(`${START}#/tax`)
     await segment(page, '年终奖所得').tap()
     await expect(segment(page, '年终奖所得')).toHaveAttribute('aria-selected', 'true')
@@ -132,7 +132,14 @@ test.describe('income tax "/tax"', () => {
     await type(page, '年终奖金（元）', '144000')
     await compute(page)
     await expectResult(page, '年终奖所得', '税后收入（元）', '144000', '14190.00', '129810.00')
-    await expect(top(page).getByText(/^应纳税所得额=年终奖金/)).toBeVisible()
+    const explanation = top(page).getByTestId('intro-base')
+    await expect(explanation).toContainText('应纳税所得额=年终奖金÷12，按月度税率表确定适用税率和速算扣除数')
+    await expect(explanation).toContainText('应纳税额=年终奖金x适用税率-速算扣除数')
+    // 144000 × 10 % − 210 = 14190, the figure above.
+    const marked = explanation.locator('[role="row"][aria-current="true"]')
+    await expect(marked).toHaveText(['2', '超过3000元至12000元的', '10', '210'].join(''))
+    await expect(marked).toBeVisible()
+    await expect(explanation.getByRole('row')).toHaveCount(8)
   })
 
   test('labour remuneration pays 3200.00 on 20000 and explains the 800 and 20 % reductions', async ({ page }) => {
@@ -144,7 +151,8 @@ test.describe('income tax "/tax"', () => {
     const explanation = top(page).getByTestId('intro-base')
     await expect(explanation).toContainText('应缴税款=(税前(不超过4000元)-800元)x税率(20%)')
     await expect(explanation).toContainText('劳务报酬所得大于800元且没有超过4000元,可减除800元的扣除费用')
-    await expect(explanation.locator('img[src*="img_labor_table.png"]')).toBeVisible()
+    // 20000 × (1 − 20 %) × 20 % − 0 = 3200, the figure above.
+    await expect(explanation.locator('[role="row"][aria-current="true"]')).toHaveText(['1', '不超过20000元的', '20', '0'].join(''))
   })
 
   test('the amount fields take amounts from 1 up with at most two decimals and ten characters', async ({ page }) => {
