@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { prepare, returningUser } from './helpers'
+import { prepare, readWhole, returningUser } from './helpers'
 
 // The report-server stand-in is shared by the whole server: these tests take turns.
 test.describe.configure({ mode: 'serial' })
@@ -156,6 +156,16 @@ test.describe('converter', () => {
     })
   }
 
+  test('a large target amount shows to its last digit, shrunk or dragged', async ({ page }) => {
+    await openConverter(page)
+    await typeInto(page, source(page), '1242019389174558')
+    await expect(target(page)).toHaveValue(/^\d{15}\.\d\d$/)
+    await readWhole(page, target(page), 'look')
+    await typeInto(page, source(page), '124201938917455812420193891745')
+    await expect(target(page)).toHaveValue(/^\d{29}\.\d\d$/)
+    await readWhole(page, target(page), 'drag')
+  })
+
   test('a list that never comes in time ends with the message, spinner gone, home still usable', async ({ page, request }) => {
     test.setTimeout(60_000)
     await steer(request, { path: LIST, delayMs: 17_000 })
@@ -225,6 +235,13 @@ test.describe('two-way screen', () => {
     await expect(from(page)).toHaveValue('78.00')
     const bodies = (await received(request)).map((r) => r.body)
     expect(bodies.every((b) => b.projectId === '3' && b.appClient === '100001' && b.channel === '001' && b.version === '1.0.0')).toBe(true)
+  })
+
+  test('a long result line is read to its end by dragging it', async ({ page, request }) => {
+    await steer(request, { path: RATE, reply: { code: 200, data: { exchange: '0.14', result: '1234567890123456789012345678901234567890', currencyF_Name: '人民币', currencyT_Name: '美元' } } })
+    await startApp(page, '#/tool/exchange/rate')
+    await expect(result(page)).toHaveText(/^1234567890123456\d{24}\.00美元$/)
+    await readWhole(page, result(page), 'drag')
   })
 
   test('a late reply for a pair no longer selected is dropped', async ({ page, request }) => {
