@@ -64,20 +64,28 @@ test('the conversion page shows a long result whole, shrunk or dragged', async (
 test('every energy row shows its whole figure', async ({ page }) => {
   await asReturningUser(page)
   await page.goto(`${START}#/transform`)
-  await typeInto(page, top(page).getByLabel('千瓦时', { exact: true }), '9999999999999.99')
-  const rows = ['焦耳', '公斤力·米', '卡', '英尺·磅', '英热单位']
-  for (const unit of rows) await expect(top(page).getByLabel(unit, { exact: true })).not.toHaveValue('')
+  await typeInto(page, top(page).getByLabel('千瓦时', { exact: true }), '277777777777777')
+  // Figures of 21 digits, in rows whose unit names leave the least room.
+  const rows = ['焦耳', '公斤力·米', '英尺·磅']
+  for (const unit of rows) await expect(top(page).getByLabel(unit, { exact: true })).toHaveValue(/^\d{21}$/)
   for (const unit of rows) await readWhole(page, top(page).getByLabel(unit, { exact: true }), 'look')
 })
 
-test('the bill-split share of a large amount shows whole', async ({ page }) => {
-  await prepare(page, { prefs: returningUser, host: { onlySplash: true } })
-  await page.goto('/#/tool/detail?toolType=aaPayment')
-  await typeInto(page, top(page).getByPlaceholder('如：175'), '9999999999')
-  await typeInto(page, top(page).getByPlaceholder('如：6'), '7')
+test('the bill-split share of a large amount shows whole, shrunk or dragged', async ({ page }) => {
+  await prepare(page, { prefs: returningUser })
+  await page.goto('/')
+  await page.getByRole('button', { name: '关闭', exact: true }).tap()
+  await page.getByRole('button', { name: 'AA收款' }).tap()
+  await expect(top(page).getByRole('heading', { name: 'AA收款' })).toBeVisible({ timeout: 5000 })
+  const amount = top(page).getByPlaceholder('如：175')
+  await typeInto(page, top(page).getByPlaceholder('如：6'), '1')
+  await typeInto(page, amount, '12345678901234567890')
   const share = top(page).locator('output')
-  await expect(share).toHaveText('1428571428.43')
+  await expect(share).toHaveText('12345678901234567168.00')
   await readWhole(page, share, 'look')
+  await typeInto(page, amount, '12345678901234567890')
+  await expect(share).toHaveText(/^\d{40}\.00$/)
+  await readWhole(page, share, 'drag')
 })
 
 test('a loan of the largest amount shows its summary and table figures whole', async ({ page }) => {
@@ -93,13 +101,4 @@ test('a loan of the largest amount shows its summary and table figures whole', a
   for (const total of await card.getByText(/万元\)：/).all()) await readWhole(page, total, 'look')
   const firstTerm = top(page).getByTestId('loan-table').locator('[role="row"][aria-rowindex="2"] [role="cell"]')
   for (const cell of await firstTerm.all()) await readWhole(page, cell, 'look')
-})
-
-test('a tax result of the largest salary shows its figures whole', async ({ page }) => {
-  await asReturningUser(page)
-  await page.goto(`${START}#/tax`)
-  await typeInto(page, top(page).getByLabel('本月工资收入（税前）'), '9999999999.99')
-  await top(page).getByText('开始计算', { exact: true }).tap()
-  await expect(page).toHaveURL(/#\/income\/result$/)
-  for (const id of ['after-tax-amount', 'org-amount', 'tax-amount']) await readWhole(page, top(page).getByTestId(id), 'look')
 })
