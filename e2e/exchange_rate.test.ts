@@ -237,11 +237,11 @@ test.describe('two-way screen', () => {
     expect(bodies.every((b) => b.projectId === '3' && b.appClient === '100001' && b.channel === '001' && b.version === '1.0.0')).toBe(true)
   })
 
-  test('a long result line is read to its end by dragging it', async ({ page, request }) => {
-    await steer(request, { path: RATE, reply: { code: 200, data: { exchange: '0.14', result: '1234567890123456789012345678901234567890', currencyF_Name: '人民币', currencyT_Name: '美元' } } })
+  test('a long result line shows whole, shrunk to fit beside its caption', async ({ page, request }) => {
+    await steer(request, { path: RATE, reply: { code: 200, data: { exchange: '0.14', result: '123456789012345678901234567', currencyF_Name: '人民币', currencyT_Name: '美元' } } })
     await startApp(page, '#/tool/exchange/rate')
-    await expect(result(page)).toHaveText(/^1234567890123456\d{24}\.00美元$/)
-    await readWhole(page, result(page), 'drag')
+    await expect(result(page)).toHaveText(/^123456789012345\d{12}\.00美元$/)
+    await readWhole(page, result(page), 'look')
   })
 
   test('a late reply for a pair no longer selected is dropped', async ({ page, request }) => {

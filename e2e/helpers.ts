@@ -77,25 +77,37 @@ export async function turnWheel(page: Page, wheel: Locator, rows: number, rowHei
 }
 
 /** What a person sees of a shown text: its start, its end, and the size it is drawn at against its own. */
-async function seen(target: Locator): Promise<{ start: boolean; end: boolean; scale: number; text: string; clip: [number, number] }> {
+async function seen(target: Locator): Promise<{ start: boolean; end: boolean; lines: number; scale: number; text: string; clip: [number, number] }> {
   return target.evaluate((el) => {
     let left: number
     let right: number
-    let drawn: Element
+    let drawn: Element = el
+    let lines = 0
     if (el instanceof HTMLInputElement) {
       const box = el.getBoundingClientRect()
       const inner = el.scrollWidth > el.clientWidth + 1
       left = inner && el.scrollLeft > 1 ? -Infinity : box.left
       right = inner && el.scrollLeft + el.clientWidth < el.scrollWidth - 1 ? Infinity : box.right
-      drawn = el
     } else {
       const range = document.createRange()
       range.selectNodeContents(el)
       const rects = [...range.getClientRects()].filter((r) => r.width > 0)
       left = Math.min(...rects.map((r) => r.left))
       right = Math.max(...rects.map((r) => r.right))
+      // Lines: the text's boxes in rows, a row starting below the one before it.
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, { acceptNode: (n) => (n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP) })
-      drawn = walker.nextNode()?.parentElement ?? el
+      const boxes: DOMRect[] = []
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        range.selectNodeContents(node)
+        boxes.push(...[...range.getClientRects()].filter((r) => r.width > 0))
+        drawn = node.parentElement ?? el
+      }
+      boxes.sort((a, b) => a.top - b.top)
+      let rowBottom = -Infinity
+      for (const r of boxes) {
+        if (r.top >= rowBottom - 1) lines++
+        rowBottom = Math.max(rowBottom, r.bottom)
+      }
     }
     let clipLeft = 0
     let clipRight = window.innerWidth
@@ -109,18 +121,19 @@ async function seen(target: Locator): Promise<{ start: boolean; end: boolean; sc
     const own = drawn as HTMLElement
     const scale = own.offsetWidth > 0 ? own.getBoundingClientRect().width / own.offsetWidth : 1
     const text = el instanceof HTMLInputElement ? el.value : (el.textContent ?? '')
-    return { start: left >= clipLeft - 1, end: right <= clipRight + 1, scale, text, clip: [Math.max(left, clipLeft), Math.min(right, clipRight)] as [number, number] }
+    return { start: left >= clipLeft - 1, end: right <= clipRight + 1, lines: Math.max(1, lines), scale, text, clip: [Math.max(left, clipLeft), Math.min(right, clipRight)] as [number, number] }
   })
 }
 
-/** Reads the whole text at once, or drags it leftwards until its end shows. */
-export async function readWhole(page: Page, target: Locator, how: 'look' | 'drag'): Promise<void> {
+/** Reads the whole text at once, or drags it leftwards until its end shows; a line of text takes one line unless told. */
+export async function readWhole(page: Page, target: Locator, how: 'look' | 'drag', lines = 1): Promise<void> {
   // A page still sliding in shows its text elsewhere than where it comes to rest.
   let x = NaN
   await expect.poll(async () => x === (x = (await target.boundingBox())?.x ?? NaN), { intervals: [100] }).toBe(true)
   await expect.poll(async () => (await seen(target)).start, { message: 'the start shows' }).toBe(true)
   const first = await seen(target)
   expect(first.scale, 'drawn at least at 60 %').toBeGreaterThan(0.59)
+  expect(first.lines, 'lines taken').toBeLessThanOrEqual(lines)
   if (how === 'look') {
     expect(first.end, `the end of "${first.text}" shows`).toBe(true)
     return

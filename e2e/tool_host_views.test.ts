@@ -86,7 +86,7 @@ test.describe('"/tool/detail" with a conversion view', () => {
       await sheet.getByRole('button', { name: '确定' }).tap()
       await expect(sheet).toHaveCount(0)
       await expect(chip(row)).toHaveText(label)
-      await readWhole(page, chip(row).locator('span').first(), 'look')
+      await readWhole(page, chip(row).locator('span').first(), 'look', 2)
     }
   })
 })
