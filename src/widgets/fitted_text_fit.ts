@@ -15,15 +15,21 @@ interface Fitted {
 const fitted = new Map<Element, Fitted>()
 let observer: ResizeObserver | undefined
 
+/** Sets one inline style property, leaving the element untouched when it already has the value. */
+function set(style: CSSStyleDeclaration, property: 'transform' | 'marginRight' | 'marginBottom' | 'overflow', value: string): void {
+  if (style[property] !== value) style[property] = value
+}
+
 function apply(item: Fitted): void {
-  const { content, available, natural, height } = item
+  const { box, content, available, natural, height } = item
   const scale = natural > available && available > 0 ? Math.max(FIT_FLOOR, available / natural) : 1
-  const style = content.style
-  style.transform = scale === 1 ? '' : `scale(${scale})`
+  set(content.style, 'transform', scale === 1 ? '' : `scale(${scale})`)
   // Negative margins give back the room the scale takes away, so the line is only as tall as
   // what it shows and scrolls no further than the text's end.
-  style.marginRight = scale === 1 ? '' : `${natural * (scale - 1)}px`
-  if (!item.keepHeight) style.marginBottom = scale === 1 ? '' : `${height * (scale - 1)}px`
+  set(content.style, 'marginRight', scale === 1 ? '' : `${natural * (scale - 1)}px`)
+  if (!item.keepHeight) set(content.style, 'marginBottom', scale === 1 ? '' : `${height * (scale - 1)}px`)
+  // Only a line that cannot fit becomes a scroller: a table of fitting figures stays plain boxes.
+  set(box.style, 'overflow', natural * FIT_FLOOR > available ? 'auto hidden' : '')
 }
 
 function onResize(entries: ResizeObserverEntry[]): void {
