@@ -149,3 +149,15 @@ export async function readWhole(page: Page, target: Locator, how: 'look' | 'drag
   expect(last.end, `the end of "${last.text}" shows after dragging`).toBe(true)
   expect(last.scale).toBeGreaterThan(0.59)
 }
+
+/**
+ * Pastes a text as a person does: it goes on the clipboard and is pasted into the focused field
+ * where its cursor stands, one edit. The test needs the clipboard permissions.
+ */
+export async function pasteFromClipboard(page: Page, text: string): Promise<void> {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text)
+  await page.keyboard.press('ControlOrMeta+V')
+}
+
+/** The cursor of a field: where its selection starts and ends. */
+export const cursorOf = (field: Locator) => field.evaluate((e: HTMLInputElement) => [e.selectionStart, e.selectionEnd])
