@@ -164,6 +164,8 @@ test('loan result', async ({ page }) => {
   await top(page).getByText('开始计算', { exact: true }).tap()
   await expect(top(page).getByText('商业贷款计算')).toBeVisible()
   await shot(page, 'loan_result')
+  await top(page).getByRole('tab', { name: '等额本金', exact: true }).tap()
+  await shot(page, 'loan_result_principal')
 })
 test('rate form', async ({ page }) => { await prefs(page, returning); await page.goto(`${START}#/compute/rate/form`); await shot(page, 'rate_form') })
 test('bmi', async ({ page }) => {

@@ -40,11 +40,11 @@ export const kAppLeftColor = kAppColor('#FF73FBD9')
 export const kAppRightColor = kAppColor('#FF14DED9')
 
 /** The dark finance look of the loan screens. */
-export const kFinancePageColor = kAppColor('#FF1B1D28')
-export const kFinanceDarkColor = kAppColor('#FF2C2F3E')
-export const kFinanceLightColor = kAppColor('#FF3D4153')
-export const kFinanceCellColor = kAppColor('#FFBABABA')
-export const kFinanceSelectedColor = kAppColor('#FFFEDE67')
+const kFinancePageColor = kAppColor('#FF1B1D28')
+const kFinanceDarkColor = kAppColor('#FF2C2F3E')
+const kFinanceLightColor = kAppColor('#FF3D4153')
+const kFinanceCellColor = kAppColor('#FFBABABA')
+const kFinanceSelectedColor = kAppColor('#FFFEDE67')
 
 /** The palette as CSS variables, so scoped styles colour themselves: `var(--color-main)`. */
 const palette: Record<string, Color> = {
