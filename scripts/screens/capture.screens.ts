@@ -218,7 +218,7 @@ test('loan result combination', async ({ page }) => {
 })
 test('conversion unit sheet', async ({ page }) => {
   await tile(page, '长度转换')
-  await top(page).getByTestId('from-row').first().tap().catch(() => undefined)
+  await top(page).getByTestId('from-row').getByRole('button').tap()
   await page.waitForTimeout(600)
   await shot(page, 'conv_sheet')
 })
@@ -257,4 +257,11 @@ test('labour result', async ({ page }) => {
   await shot(page, 'income_result_labour')
   await top(page).getByTestId('intro-base').scrollIntoViewIfNeeded()
   await shot(page, 'income_result_labour_table')
+})
+test('volume picker', async ({ page }) => {
+  await prefs(page, returning)
+  await page.goto(`${START}#/tool/detail?toolType=convVolume`)
+  await top(page).getByTestId('from-row').getByRole('button').first().tap()
+  await page.waitForTimeout(600)
+  await shot(page, 'tool_volume_picker')
 })
