@@ -265,3 +265,14 @@ test('volume picker', async ({ page }) => {
   await page.waitForTimeout(600)
   await shot(page, 'tool_volume_picker')
 })
+test('bill split typed', async ({ page }) => {
+  await tile(page, 'AA收款')
+  for (const [hint, v] of [['如：175', '100'], ['如：6', '3']]) {
+    const field = top(page).getByPlaceholder(hint)
+    if (await field.count()) {
+      await field.first().tap()
+      await field.first().pressSequentially(v)
+    }
+  }
+  await shot(page, 'aa_typed')
+})
