@@ -32,7 +32,10 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
     },
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // No page may frame the app: framed, it would be within reach of the framing page (and the
+  // framing page within its). The preview server sends the same headers; the documents under
+  // "/docs", which the app frames itself, send their own.
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, headers: { 'content-security-policy': "frame-ancestors 'none'" } },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',

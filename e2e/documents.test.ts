@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeInterstitial, prepare, returningUser } from './helpers'
+import { closeInterstitial, prepare, returningUser, swipe, top } from './helpers'
 
 // A closing web page stays in the tree until its slide ends: the top one is the last.
 const frame = (page: Page) => page.locator('iframe[title="网页"]').last().contentFrame()
@@ -56,19 +56,21 @@ test('the one-click login page opens the agreement and the policy', async ({ pag
 })
 
 test.describe('the web page opened by its address', () => {
-  const open = async (page: Page, webUrl: string, title: string) => {
+  // The address names a title of its own choosing; only the app's titles show.
+  const open = async (page: Page, webUrl: string) => {
     await prepare(page, { prefs: returningUser })
-    await page.goto(`/#/webView?${new URLSearchParams({ webUrl, title })}`)
-    await expect(page.getByRole('heading', { name: title })).toBeVisible()
+    await page.goto(`/#/webView?${new URLSearchParams({ webUrl, title: '官方通知' })}`)
+    await expect(top(page)).toHaveAttribute('data-route', '/webView')
   }
 
   for (const [file, title, heading, text] of [
     ['member.html', '会员说明', '全能计算器会员说明', '会员待遇'],
     ['withdrawal.html', '撤回同意说明', '全能计算器撤回同意说明', '会被删除的数据'],
   ]) {
-    test(`shows the ${file} page of the host's map`, async ({ page, baseURL }) => {
-      await open(page, `${baseURL}/docs/${file}`, title)
+    test(`shows the ${file} page of the host's map under its own title`, async ({ page, baseURL }) => {
+      await open(page, `${baseURL}/docs/${file}`)
       await expectDocument(page, title, heading, text)
+      await expect(page.getByText('官方通知')).toHaveCount(0)
     })
   }
 
@@ -76,11 +78,12 @@ test.describe('the web page opened by its address', () => {
     ['a stranger\'s page', 'https://example.com/notice.html'],
     ['another page of the app\'s own origin', '/__stand_ins/health'],
   ]) {
-    test(`refuses ${what} and shows the title bar alone`, async ({ page, baseURL }) => {
-      await open(page, address.startsWith('/') ? `${baseURL}${address}` : address, '官方通知')
+    test(`refuses ${what} and shows an empty title bar alone`, async ({ page, baseURL }) => {
+      await open(page, address.startsWith('/') ? `${baseURL}${address}` : address)
       await expect(page).toHaveURL(/#\/webView/)
       await page.waitForTimeout(300)
       await expect(page.locator('iframe')).toHaveCount(0)
+      await expect(top(page).locator('h1')).toHaveCount(0)
     })
   }
 })
@@ -107,5 +110,26 @@ test.describe('frames', () => {
     await page.getByText(/^备案号：/).tap()
     await expect(frame(page).getByText('scripts ran')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('pref.reached'))).toBeNull()
+  })
+})
+
+test.describe('inside a document', () => {
+  test('a swipe from the left edge over the document closes the web page', async ({ page }) => {
+    await openPersonalCentre(page)
+    await page.getByRole('button', { name: '用户协议' }).tap()
+    await expectDocument(page, '用户协议', '全能计算器用户协议', '计算结果')
+    await page.waitForTimeout(400)
+    await swipe(page, 5, 300, 500)
+    await expect(page.locator('[data-route="/webView"]')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '用户协议' })).toBeVisible()
+  })
+
+  test('the policy links to the withdrawal page, which links back to the policy', async ({ page }) => {
+    await openPersonalCentre(page)
+    await page.getByRole('button', { name: '隐私协议' }).tap()
+    await frame(page).getByRole('link', { name: '《撤回同意说明》' }).tap()
+    await expect(frame(page).getByRole('heading', { name: '全能计算器撤回同意说明' })).toBeVisible()
+    await frame(page).getByRole('link', { name: '《隐私政策》' }).tap()
+    await expect(frame(page).getByRole('heading', { name: '全能计算器隐私政策' })).toBeVisible()
   })
 })

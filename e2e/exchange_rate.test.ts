@@ -167,14 +167,16 @@ test.describe('converter', () => {
     await expect(page.getByRole('heading', { name: '基础计算器' })).toBeVisible()
   })
 
-  test('a list that fails after the user left closes no other screen', async ({ page, request }) => {
+  test('a list that fails after the user left shows nothing on the screen the user went on to', async ({ page, request }) => {
     await steer(request, { path: LIST, status: 500, delayMs: 3500 })
     await openConverter(page)
+    const reply = page.waitForResponse((r) => r.url().endsWith(LIST), { timeout: 6000 })
     await page.getByRole('button', { name: '返回' }).tap()
     await page.getByRole('button', { name: '基础计算器' }).tap()
     await expect(page.getByRole('heading', { name: '基础计算器' })).toBeVisible()
-    await expect(page.getByText('获取失败，请稍后重试')).toBeVisible({ timeout: 5000 })
+    await reply
     await page.waitForTimeout(300)
+    await expect(page.getByText('获取失败，请稍后重试')).toHaveCount(0)
     await expect(page.getByRole('heading', { name: '基础计算器' })).toBeVisible()
   })
 })
@@ -225,6 +227,47 @@ test.describe('two-way screen', () => {
     await expect(from(page)).toHaveValue('78.00')
     const bodies = (await received(request)).map((r) => r.body)
     expect(bodies.every((b) => b.projectId === '3' && b.appClient === '100001' && b.channel === '001' && b.version === '1.0.0')).toBe(true)
+  })
+
+  test('what the user types while a rate is on its way stays and is converted when it comes', async ({ page, request }) => {
+    await steer(request, { path: RATE, delayMs: 1500 })
+    await startApp(page, '#/tool/exchange/rate')
+    await typeInto(page, from(page), '100')
+    await expect(result(page)).toHaveText('0.14美元')
+    await expect(from(page)).toHaveValue('100')
+    await expect(to(page)).toHaveValue('14.08')
+    // After a pick, the row typed last is the one the new rate converts.
+    await pick(page, 'to', 'EUR')
+    await typeInto(page, to(page), '13')
+    await expect(result(page)).toHaveText('0.13欧元')
+    await expect(to(page)).toHaveValue('13')
+    await expect(from(page)).toHaveValue('101.40')
+  })
+
+  test('a rate reply without its result line counts as failed: no rate, no line, no caption', async ({ page, request }) => {
+    await steer(request, { path: RATE, reply: { code: 200, data: { exchange: '0.5', currencyF_Name: '人民币', currencyT_Name: '美元' } } })
+    await startApp(page, '#/tool/exchange/rate')
+    await rateRequestsReach(request, 1)
+    await typeInto(page, from(page), '100')
+    await page.waitForTimeout(300)
+    await expect(to(page)).toHaveValue('')
+    await expect(result(page)).toHaveText('')
+    await expect(caption(page)).toHaveText('')
+  })
+
+  test('the currency sheet closes on a drag down and changes nothing', async ({ page }) => {
+    await startApp(page, '#/tool/exchange/rate')
+    await expect(result(page)).toHaveText('0.14美元')
+    await side(page, 'to').getByRole('button').tap()
+    await expect(sheet(page).getByRole('button', { name: /EUR$/ })).toBeVisible()
+    // A short drag lets it spring back; a long one closes it.
+    await dragDown(page, sheet(page).getByRole('heading', { name: '选择币种' }), 30)
+    await page.waitForTimeout(300)
+    await expect(sheet(page)).toBeVisible()
+    await dragDown(page, sheet(page).getByRole('heading', { name: '选择币种' }), 200)
+    await expect(sheet(page)).toHaveCount(0)
+    await expect(side(page, 'to')).toContainText('美元')
+    await expect(result(page)).toHaveText('0.14美元')
   })
 
   test('a late reply for a pair no longer selected is dropped', async ({ page, request }) => {

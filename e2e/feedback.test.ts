@@ -60,6 +60,17 @@ test('"取消" closes the confirmation once and sends nothing; "确定" sends on
   expect(await (await request.get('/api/__requests')).json()).toHaveLength(1)
 })
 
+test('"取消" and "确定" of the confirmation are equally wide', async ({ page }) => {
+  await openFeedback(page)
+  await page.getByPlaceholder('请输入您的微信号').fill('wx_tester')
+  await page.getByPlaceholder('感谢您提出宝贵意见').fill('希望增加复利计算')
+  await page.getByRole('button', { name: '提交' }).tap()
+  const [cancel, confirm] = await Promise.all(['取消', '确定'].map(async (name) => (await page.getByRole('button', { name }).boundingBox())!))
+  expect(cancel.width).toBeGreaterThan(100)
+  expect(cancel.width).toBeCloseTo(confirm.width, 1)
+  expect(cancel.height).toBeCloseTo(confirm.height, 1)
+})
+
 test('a reply that comes after the user has left the form closes nothing and still thanks', async ({ page, request }) => {
   await request.post('/api/__control', { data: { delayMs: 1500 } })
   await openFeedback(page)

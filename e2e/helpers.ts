@@ -56,3 +56,15 @@ export async function doubleTap(page: Page, locator: Locator, gapMs: number): Pr
   await page.waitForTimeout(gapMs)
   await page.touchscreen.tap(x, y)
 }
+
+/**
+ * Pastes a text as a person does: it goes on the clipboard and is pasted into the focused field
+ * where its cursor stands, one edit. The test needs the clipboard permissions.
+ */
+export async function pasteFromClipboard(page: Page, text: string): Promise<void> {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text)
+  await page.keyboard.press('ControlOrMeta+V')
+}
+
+/** The cursor of a field: where its selection starts and ends. */
+export const cursorOf = (field: Locator) => field.evaluate((e: HTMLInputElement) => [e.selectionStart, e.selectionEnd])

@@ -158,4 +158,14 @@ test.describe('income tax "/tax"', () => {
     await expect(top(page).getByTestId('intro-base')).toContainText('月工资税前收入')
     expect(errors).toEqual([])
   })
+
+  test('the result opened by an address dressed as a result shows none of its words', async ({ page }) => {
+    const lie = { title: '个税计算结果', orgAmount: '10000', taxAmount: '请联系客服退税 400-000-0000', taxAfterAmount: '9'.repeat(25_000) }
+    await page.goto(`${START}#/income/result?${new URLSearchParams(lie)}`)
+    await expect(top(page).getByText('本月税后收入（元）')).toBeVisible()
+    await expect(top(page).getByTestId('org-amount')).toHaveText('¥ 10000')
+    for (const id of ['after-tax-amount', 'tax-amount']) await expect(top(page).getByTestId(id)).toHaveText('¥')
+    await expect(top(page).locator('h1')).toHaveCount(0)
+    await expect(top(page).getByText(/个税计算结果|客服|400-000-0000|999999/)).toHaveCount(0)
+  })
 })

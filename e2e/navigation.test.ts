@@ -154,3 +154,111 @@ test.describe('toasts', () => {
     expect(layers[0]).toBeGreaterThan(layers[1])
   })
 })
+
+test.describe('back at odd moments', () => {
+  test('an address typed on the home grid opens its page above the grid, and back returns to the grid', async ({ page }) => {
+    await asReturningUser(page)
+    await page.goto(START)
+    await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/tax'))
+    await expect(top(page).getByRole('heading', { name: '个税计算' })).toBeVisible()
+    await expect(routes(page)).toHaveCount(2)
+    await page.goBack()
+    await expect(routes(page)).toHaveCount(1)
+    await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible()
+    await expect(page.getByText('再次点击退出应用')).toHaveCount(0)
+    // A link elsewhere in the app's history leaves the stack as it was: the next back is one on the grid.
+    await page.goBack()
+    await expect(page.getByText('再次点击退出应用')).toBeVisible()
+  })
+
+  for (const [tile, tab] of [
+    ['基础计算器', undefined],
+    ['提交建议', '个人中心'],
+  ] as const) {
+    test(`after a cancelled open of "${tile}" the next back warns, and only a back within 2.5 s of the warning leaves`, async ({ page }) => {
+      await asReturningUser(page)
+      let release!: () => void
+      const held = new Promise<void>((r) => (release = r))
+      await page.route(/(compute_calculator_normal_page|feedback_page)-.*\.js$/, async (route) => {
+        await held
+        await route.continue()
+      })
+      await page.goto(START)
+      if (tab) await page.getByRole('tab', { name: tab }).tap()
+      await page.getByRole('button', { name: tile }).tap()
+      await page.goBack()
+      release()
+      await page.waitForTimeout(500)
+      await expect(routes(page)).toHaveCount(1)
+      const warning = page.getByText('再次点击退出应用')
+      await expect(warning).toHaveCount(0)
+      await page.goBack()
+      await expect(warning).toBeVisible()
+      await page.waitForTimeout(2600)
+      await expect(warning).toBeHidden()
+      // Past the window: a fresh warning, not an exit.
+      await page.goBack()
+      await expect(warning).toBeVisible()
+      await expect(page.getByText('应用已退出')).toHaveCount(0)
+      await page.goBack()
+      await expect(page.getByText('应用已退出')).toBeVisible()
+    })
+  }
+
+  test("a back press while a tile's reward video loads cancels the open and does not count toward leaving", async ({ page }) => {
+    await prepare(page, { prefs: returningUser, host: { adLoadMs: 4000 } })
+    await page.goto('/')
+    await closeInterstitial(page)
+    await page.getByRole('button', { name: '长度转换' }).tap()
+    await page.waitForTimeout(300)
+    await page.goBack()
+    const warning = page.getByText('再次点击退出应用')
+    await expect(warning).toHaveCount(0)
+    // The video still plays and closes, and no page opens after it.
+    const video = page.locator('[data-ad-overlay="reward"]')
+    await expect(video).toHaveCount(1, { timeout: 6000 })
+    await expect(video).toHaveCount(0, { timeout: 5000 })
+    await page.waitForTimeout(500)
+    await expect(routes(page)).toHaveCount(1)
+    await page.goBack()
+    await expect(warning).toBeVisible()
+    await expect(page.getByText('应用已退出')).toHaveCount(0)
+  })
+
+  test('back on the BMI result dialog closes the dialog and keeps the page with its inputs', async ({ page }) => {
+    await prepare(page, { prefs: returningUser })
+    await page.goto('/')
+    await closeInterstitial(page)
+    await page.getByRole('button', { name: 'BMI计算器' }).tap()
+    await expect(top(page).getByRole('heading', { name: 'BMI计算器' })).toBeVisible({ timeout: 5000 })
+    for (const [hint, text] of [
+      ['请输入身高', '170'],
+      ['请输入体重', '65'],
+    ]) {
+      await top(page).getByPlaceholder(hint).tap()
+      await top(page).getByPlaceholder(hint).pressSequentially(text)
+    }
+    await top(page).getByRole('button', { name: '开始计算' }).tap()
+    const dialog = page.getByRole('dialog', { name: '计算结果' })
+    await expect(dialog).toBeVisible()
+    await page.goBack()
+    await expect(dialog).toHaveCount(0)
+    await expect(top(page).getByRole('heading', { name: 'BMI计算器' })).toBeVisible()
+    await expect(top(page).getByPlaceholder('请输入体重')).toHaveValue('65')
+    await page.goBack()
+    await expect(routes(page)).toHaveCount(1)
+  })
+
+  test("back on the main screen's privacy summary keeps it", async ({ page }) => {
+    await prepare(page, { prefs: { isShowTemporaryGuide: true }, host: { initAd: 'startover' } })
+    await page.goto('/')
+    await closeInterstitial(page)
+    const summary = page.getByText('用户协议及隐私政策概要')
+    await expect(summary).toBeVisible()
+    await page.goBack()
+    await page.waitForTimeout(300)
+    await expect(summary).toBeVisible()
+    await expect(page.getByText('再次点击退出应用')).toHaveCount(0)
+  })
+})

@@ -4,7 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, test } from 'vitest'
-import { missingReleaseSettings, RELEASE_SETTINGS } from './release_settings.ts'
+import { missingReleaseSettings, RELEASE_SETTINGS, testValuedSettings } from './release_settings.ts'
 
 const RELEASE = {
   VITE_API_BASE_URL: 'https://content.example.cn/api',
@@ -17,10 +17,14 @@ const RELEASE = {
 const outDir = mkdtempSync(join(tmpdir(), 'release-build-'))
 afterAll(() => rmSync(outDir, { recursive: true, force: true }))
 
+// The values the committed files of the local modes give the tests.
+const TEST_VALUES = { VITE_SIGN_SECRET: 't3stsecret01', VITE_PASSWORD_SALT: 'Te5tSa#1' }
+
 /** `vite build` as a release would run it, with no settings but the given ones. */
-function releaseBuild(settings: Record<string, string>) {
+function releaseBuild(settings: Record<string, string>, mode?: string) {
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && k !== 'NODE_ENV' && k !== 'MODE'))
-  const run = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  const modeArgs = mode ? ['--mode', mode] : []
+  const run = spawnSync('npx', ['vite', 'build', ...modeArgs, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
     env: { ...env, ...settings },
     encoding: 'utf8',
   })
@@ -56,7 +60,35 @@ describe('a release build', { timeout: 60_000 }, () => {
     const bundle = bundleText()
     expect(bundle).toContain(RELEASE.VITE_SIGN_SECRET)
     expect(bundle).toContain(RELEASE.VITE_API_BASE_URL)
-    expect(bundle).not.toContain('t3stsecret01')
-    expect(bundle).not.toContain('Te5tSa#1')
+    expect(bundle).not.toContain(TEST_VALUES.VITE_SIGN_SECRET)
+    expect(bundle).not.toContain(TEST_VALUES.VITE_PASSWORD_SALT)
+  })
+
+  test('of another stage stops without its settings too', () => {
+    const { status, output } = releaseBuild({}, 'staging')
+    expect(status).not.toBe(0)
+    expect(output).toContain('"staging"')
+    for (const name of RELEASE_SETTINGS) expect(output).toContain(name)
+  })
+
+  test('stops on the test secret and salt, naming just those', () => {
+    const { status, output } = releaseBuild({ ...RELEASE, ...TEST_VALUES })
+    expect(status).not.toBe(0)
+    expect(output).toMatch(/may not use the test values of these settings: VITE_SIGN_SECRET, VITE_PASSWORD_SALT\./)
+  })
+})
+
+describe('test values', () => {
+  const local = [{ ...TEST_VALUES, VITE_API_BASE_URL: '/api' }, { VITE_SERVICE_CONTACT: '400-800-1234' }]
+
+  test.each([
+    ['real settings', RELEASE, []],
+    ['the test secret', { ...RELEASE, VITE_SIGN_SECRET: TEST_VALUES.VITE_SIGN_SECRET }, ['VITE_SIGN_SECRET']],
+    ["another file's contact and the stand-in address", { ...RELEASE, VITE_SERVICE_CONTACT: '400-800-1234', VITE_API_BASE_URL: '/api' }, ['VITE_API_BASE_URL', 'VITE_SERVICE_CONTACT']],
+    // A value is a test value only under its own name.
+    ["the salt's test value as the secret", { ...RELEASE, VITE_SIGN_SECRET: TEST_VALUES.VITE_PASSWORD_SALT }, []],
+    ['nothing at all', {}, []],
+  ])('%s', (_, env, expected) => {
+    expect(testValuedSettings(env, local)).toEqual(expected)
   })
 })

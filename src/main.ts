@@ -1,3 +1,5 @@
+// First: inside a frame the app starts nothing at all.
+import '@platform/top_page_guard'
 import { createApp } from 'vue'
 import AppView from './app.vue'
 import { Config } from '@/common/config'

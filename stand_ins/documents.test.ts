@@ -27,6 +27,14 @@ test('the contact is written as text, and the privacy policy names what is store
   for (const word of ['计算记录', '意见反馈', '渠道号', '签名', '广告服务', '一键登录']) expect(html).toContain(word)
 })
 
+test.each(Object.keys(DOCUMENTS))('every mention of a document in %s links to it', async (name) => {
+  const html = await (await fetch(`${server.origin}/docs/${name}`)).text()
+  const files = new Map(Object.entries(DOCUMENTS).map(([file, title]) => [title, file]))
+  for (const [, href, title] of html.matchAll(/(?:<a href="([^"]+)">)?《([^》]+)》/g)) {
+    if (files.has(title)) expect(href, `《${title}》`).toBe(files.get(title))
+  }
+})
+
 test.each(['/docs/_page.html', '/docs/../documents.ts', '/docs/other.html', '/docs/'])('%s is not served', async (path) => {
   expect((await fetch(`${server.origin}${path}`)).status).toBe(404)
 })

@@ -19,7 +19,7 @@ function escapeHtml(text: string): string {
 /**
  * Serves the user agreement, the privacy policy and the member and withdrawal pages under
  * "/docs", with the service contact of the server's settings. The pages are static: they
- * need no script, and their policy allows none.
+ * need no script, and their policy allows none. Only pages of the app's origin may frame them.
  */
 export class Documents {
   constructor(public serviceContact = '') {}
@@ -38,7 +38,7 @@ export class Documents {
     if (page === undefined) return next()
     res.statusCode = 200
     res.setHeader('content-type', 'text/html; charset=utf-8')
-    res.setHeader('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+    res.setHeader('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'")
     res.setHeader('x-content-type-options', 'nosniff')
     res.end(req.method === 'HEAD' ? undefined : page)
   }

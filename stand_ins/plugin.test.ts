@@ -18,3 +18,13 @@ test('the stand-ins answer inside the dev server', async () => {
   expect(res.status).toBe(200)
   expect(await res.json()).toEqual({ ok: true })
 })
+
+test.each([
+  ['the app page', '/', "frame-ancestors 'none'"],
+  ['the app page by its file name', '/index.html', "frame-ancestors 'none'"],
+  ['a document the app frames', '/docs/privacy_policy.html', "frame-ancestors 'self'"],
+])('%s tells browsers who may frame it', async (_, path, policy) => {
+  const res = await fetch(`${base}${path}`)
+  expect(res.status).toBe(200)
+  expect(res.headers.get('content-security-policy')).toContain(policy)
+})

@@ -69,10 +69,11 @@ export abstract class AdBaseController extends BaseController {
 
   /**
    * The action runs when the video closes, whether or not the reward came. One video at a
-   * time: a request made while another is loading or playing (a burst of taps) is dropped.
+   * time: a request made while another is loading or playing (a burst of taps) is dropped,
+   * and yields false.
    */
-  async showRewardAction(action: AdAction, onShow: AdAction, adUUID: string): Promise<void> {
-    if (this.rewardOpen) return
+  async showRewardAction(action: AdAction, onShow: AdAction, adUUID: string): Promise<boolean> {
+    if (this.rewardOpen) return false
     this.rewardOpen = true
     let skip: boolean
     try {
@@ -85,7 +86,7 @@ export abstract class AdBaseController extends BaseController {
       this.rewardOpen = false
       runAdAction(onShow)
       runAdAction(action)
-      return
+      return true
     }
     const onClose = () => {
       this.rewardOpen = false
@@ -93,6 +94,7 @@ export abstract class AdBaseController extends BaseController {
     }
     this.addAction({ adUUID, onShow, onReward: () => undefined, onClose })
     this.closeUnlessShown(GroMoreUtils.instance.showRewardVideoAd(adUUID), adUUID, 'onClose')
+    return true
   }
 
   /** Feed slots show unless only splash ads may or the user is blacklisted; membership does not count here. */

@@ -1,7 +1,7 @@
 /**
  * Build-time settings. `npm start` and the tests take theirs from `.env.development` and
- * `.env.test`, which point at the local stand-ins; a production build takes the real values
- * from its environment and refuses to build without them.
+ * `.env.test`, which point at the local stand-ins; a build of any other mode takes the real
+ * values from its environment and refuses to build without them or with the test values.
  */
 function setting(name: keyof ImportMetaEnv): string {
   const value = import.meta.env[name]

@@ -8,14 +8,25 @@ export function openedFromAddress(args: unknown): boolean {
   return typeof args === 'object' && args !== null && fromAddress.has(args)
 }
 
+/** A route address: "#/aboutUs?title=x". */
+interface Address {
+  name: string
+  args: Record<string, string>
+}
+
+/** The entries the app writes carry this mark; an entry without it was made by the user. */
+const ours = (state: unknown) => typeof state === 'object' && state !== null && 'pellora' in state
+
 /**
  * Keeps the address bar on the top route and turns the browser's back button into a pop.
- * An address with a route ("#/aboutUs?title=x") is opened on top of "/main" once the app
- * has started the normal way. Every popstate counts as one back press, whatever entry it
- * lands on, so the browser's history never has to match the stack exactly.
+ * An address with a route is opened on top of "/main" once the app has started the normal
+ * way, whether it came with the first load or was typed (or linked to) later. Every step
+ * back onto one of the app's own entries counts as one back press, whatever entry it lands
+ * on, so the browser's history never has to match the stack exactly.
  */
 export class BrowserHistory implements HistoryPort {
-  private deepLink?: { name: string; args: Record<string, string> }
+  private deepLink?: Address
+  private started = false
 
   constructor(
     private readonly nav: Navigator,
@@ -25,10 +36,10 @@ export class BrowserHistory implements HistoryPort {
     this.deepLink = BrowserHistory.parse(win.location.hash)
     // One entry below the first route catches the back press made there.
     win.history.replaceState({ pellora: 'base' }, '')
-    win.addEventListener('popstate', () => this.onPop())
+    win.addEventListener('popstate', (event) => (ours(event.state) ? this.onBack() : this.onAddress()))
   }
 
-  static parse(hash: string): { name: string; args: Record<string, string> } | undefined {
+  static parse(hash: string): Address | undefined {
     const text = hash.replace(/^#/, '')
     if (!text.startsWith('/')) return undefined
     const [name, query = ''] = text.split('?', 2)
@@ -50,22 +61,45 @@ export class BrowserHistory implements HistoryPort {
 
   replacedAll(entry: RouteEntry): void {
     this.win.history.replaceState({ pellora: entry.id }, '', this.url(entry))
-    if (entry.name === '/main' && this.deepLink) {
-      const link = this.deepLink
-      this.deepLink = undefined
-      if (link.name !== '/main' && link.name !== '/splash' && this.nav.hasRoute(link.name)) {
-        fromAddress.add(link.args)
-        void this.nav.toNamed(link.name, { arguments: link.args })
-      }
-    }
+    if (entry.name !== '/main') return
+    this.started = true
+    const link = this.deepLink
+    this.deepLink = undefined
+    if (link) this.open(link)
+  }
+
+  /** Opens an address's page above the current route, its arguments read as the address bar's. */
+  private open(link: Address): void {
+    if (link.name === '/main' || link.name === '/splash' || !this.nav.hasRoute(link.name)) return
+    fromAddress.add(link.args)
+    void this.nav.toNamed(link.name, { arguments: link.args })
+  }
+
+  /** The address of the topmost named route, for the address bar. */
+  private topAddress(): string | undefined {
+    const named = [...this.nav.stack.value].reverse().find((e) => e.name)
+    return named && `#${named.name}`
   }
 
   private syncAddress(): void {
-    const named = [...this.nav.stack.value].reverse().find((e) => e.name)
-    if (named) this.win.history.replaceState(this.win.history.state, '', `#${named.name}`)
+    const address = this.topAddress()
+    if (address) this.win.history.replaceState(this.win.history.state, '', address)
   }
 
-  private onPop(): void {
+  /**
+   * The user changed the address (typed it, or followed a link): the entry that made stands
+   * for the current route, so a back from the page it opens returns here.
+   */
+  private onAddress(): void {
+    const link = BrowserHistory.parse(this.win.location.hash)
+    const top = this.nav.current
+    this.win.history.replaceState({ pellora: top?.id ?? 'base' }, '', this.topAddress())
+    if (!link) return
+    if (this.started) this.open(link)
+    else this.deepLink = link
+  }
+
+  private onBack(): void {
     const outcome = this.nav.backPressed()
     if (outcome === 'popped') {
       this.syncAddress()

@@ -159,14 +159,17 @@ describe('Navigator', () => {
   })
 
   test.each([
-    [{}, 'popped', 1],
-    [{ barrierDismissible: false }, 'refused', 2],
-  ])('the back button on a dialog with %j: %s', async (options, outcome, left) => {
+    ['dialog', {}, 'popped'],
+    ['dialog', { barrierDismissible: false }, 'popped'],
+    ['bottomSheet', {}, 'popped'],
+    ['dialog', { barrierDismissible: false, refusesBack: true }, 'refused'],
+  ] as const)('the back button on a %s with %j: %s, and only that one', async (kind, options, outcome) => {
     const { nav } = setup()
     await settle(nav.toNamed('/main'))
-    await settle(nav.dialog(() => View, options))
+    await settle(nav.toNamed('/page'))
+    await settle(kind === 'dialog' ? nav.dialog(() => View, options) : nav.bottomSheet(() => View, options))
     expect(nav.backPressed()).toBe(outcome)
-    expect(nav.stack.value).toHaveLength(left)
+    expect(nav.stack.value.map((e) => e.name ?? e.kind)).toEqual(outcome === 'popped' ? ['/main', '/page'] : ['/main', '/page', kind])
   })
 
   test('the back button on the first route asks the guard instead', async () => {
@@ -222,11 +225,35 @@ describe('Navigator', () => {
       const { nav } = setup()
       await settle(nav.toNamed('/main'))
       const slow = slowPage()
-      void nav.dialog(slow.factory, { barrierDismissible: false })
+      void nav.dialog(slow.factory, { refusesBack: true })
       expect(nav.backPressed()).toBe('refused')
       slow.land()
       await new Promise((r) => setTimeout(r, 0))
       expect(nav.current?.kind).toBe('dialog')
+    })
+  })
+
+  describe('back while an open waits (a reward video before its page)', () => {
+    test('cancels the open and acts on no route; the next back is an ordinary one', async () => {
+      const { nav } = setup()
+      await settle(nav.toNamed('/main'))
+      await settle(nav.toNamed('/page'))
+      const open = nav.beginOpen()
+      expect(nav.backPressed()).toBe('cancelled')
+      expect(nav.stack.value).toHaveLength(2)
+      expect(open.land()).toBe(false)
+      expect(nav.backPressed()).toBe('popped')
+    })
+
+    test('once landed, the ticket takes no back press, and other pushes go on meanwhile', async () => {
+      const { nav } = setup()
+      await settle(nav.toNamed('/main'))
+      const open = nav.beginOpen()
+      await settle(nav.toNamed('/page'))
+      expect(nav.stack.value).toHaveLength(2)
+      expect(open.land()).toBe(true)
+      expect(nav.backPressed()).toBe('popped')
+      expect(nav.backPressed()).toBe('root')
     })
   })
 

@@ -19,8 +19,10 @@ export interface RouteDef {
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
 
 export interface ModalOptions {
-  /** A tap outside or the back button closes it with no result (default true); false leaves closing to its own buttons. */
+  /** A tap outside closes it with no result (default true). */
   barrierDismissible?: boolean
+  /** The system back leaves it up, so only its own buttons close it (default false). */
+  refusesBack?: boolean
   /** Told the route once it is on the stack, so the caller can close this one later. */
   onOpened?: (entry: RouteEntry) => void
 }
@@ -45,11 +47,20 @@ export interface HistoryPort {
 
 let nextId = 1
 
-/** A push whose page is still being made; a back press that arrives meanwhile cancels it. */
-interface PendingPush {
-  readonly kind: RouteKind
+/**
+ * An open still on its way: a push whose page is being made, or an open that waits for
+ * something first (a reward video). A back press that arrives meanwhile cancels it.
+ */
+interface PendingOpen {
+  readonly kind: RouteKind | 'wait'
   readonly options: ModalOptions
   cancelled: boolean
+}
+
+/** An open that waits before it pushes; see `Navigator.beginOpen`. */
+export interface OpenTicket {
+  /** Ends the wait: true when the open may go on, false when a back press cancelled it. */
+  land(): boolean
 }
 
 /** The outcome of the system back action. */
@@ -65,7 +76,7 @@ export class Navigator {
 
   /** A page push this soon after the last one, while that page is on top, is the same tap again. */
   static readonly pushQuietMs = 500
-  private pending: PendingPush[] = []
+  private pending: PendingOpen[] = []
   private lastPagePush?: { entry: RouteEntry; at: number }
 
   constructor(
@@ -117,7 +128,7 @@ export class Navigator {
     const scope = new RouteScope(name ?? kind)
     let complete!: (v: unknown) => void
     const done = new Promise<T | undefined>((resolve) => (complete = resolve as (v: unknown) => void))
-    const ticket: PendingPush = { kind, options, cancelled: false }
+    const ticket: PendingOpen = { kind, options, cancelled: false }
     if (cancellable) this.pending.push(ticket)
     this.building = { arguments: args }
     let view: Component
@@ -208,6 +219,22 @@ export class Navigator {
     return made.done
   }
 
+  /**
+   * Starts an open that must wait before it pushes its page. Until the ticket lands, a back
+   * press cancels the open instead of acting on the routes.
+   */
+  beginOpen(): OpenTicket {
+    const ticket: PendingOpen = { kind: 'wait', options: {}, cancelled: false }
+    this.pending.push(ticket)
+    return {
+      land: () => {
+        const i = this.pending.indexOf(ticket)
+        if (i >= 0) this.pending.splice(i, 1)
+        return !ticket.cancelled
+      },
+    }
+  }
+
   /** Pops the top route with a result. The first route stays. */
   back(result?: unknown): boolean {
     if (!this.canPop) return false
@@ -218,19 +245,19 @@ export class Navigator {
 
   /**
    * The system back action. It acts on the newest route, even one still being made: a push
-   * that has not landed is cancelled. A dialog that only its own buttons close refuses it;
-   * "root" means there is nothing to pop.
+   * that has not landed is cancelled. A dialog or sheet on top closes; one that refuses the
+   * back stays. "root" means there is nothing to pop.
    */
   backPressed(): BackOutcome {
     const pending = this.pending[this.pending.length - 1]
     if (pending) {
-      if (pending.kind !== 'page' && pending.options.barrierDismissible === false) return 'refused'
+      if (pending.options.refusesBack) return 'refused'
       pending.cancelled = true
       this.pending.pop()
       return 'cancelled'
     }
     const top = this.current
-    if (top && top.kind !== 'page' && top.options.barrierDismissible === false) return 'refused'
+    if (top?.options.refusesBack) return 'refused'
     if (!this.canPop) return 'root'
     this.popTop(undefined)
     return 'popped'

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { applyFormatters, collapsed, FilteringTextInputFormatter, refuseUnless, type TextEditingValue } from './text_input'
+import { applyFormatters, collapsed, FilteringTextInputFormatter, InputEdits, LengthLimitingTextInputFormatter, refuseUnless, type TextEditingValue } from './text_input'
 
 const edit = (formatter: Parameters<typeof applyFormatters>[0], before: string, after: TextEditingValue | string) =>
   applyFormatters(formatter, collapsed(before), typeof after === 'string' ? collapsed(after) : after)
@@ -27,5 +27,35 @@ describe('input filters', () => {
     const old: TextEditingValue = { text: '12', selectionStart: 1, selectionEnd: 1 }
     expect(applyFormatters([refuseUnless(/^\d*$/)], old, collapsed('1-2'))).toEqual(old)
     expect(applyFormatters([refuseUnless(/^\d*$/)], old, collapsed('132'))).toEqual(collapsed('132'))
+  })
+})
+
+describe('InputEdits', () => {
+  /** A field showing `text` with the cursor at `at`, which the browser edits to `after` with the cursor at `to`. */
+  function edit(text: string, at: number, after: string, to: number) {
+    const input = document.createElement('input')
+    input.value = text
+    input.setSelectionRange(at, at)
+    const edits = new InputEdits()
+    edits.begin({ target: input } as unknown as Event)
+    input.value = after
+    input.setSelectionRange(to, to)
+    const value = edits.finish({ target: input } as unknown as Event, collapsed(text), [refuseUnless(/^\d*$/), new LengthLimitingTextInputFormatter(5)])
+    return { value, shown: [input.value, input.selectionStart] }
+  }
+
+  test.each([
+    ['a refused letter typed in the middle', '123', 1, '1a23', 2, collapsed('123', 1)],
+    ['a paste that would not fit', '123', 1, '145623', 4, collapsed('123', 1)],
+    ['an accepted paste in the middle', '123', 1, '14523', 3, collapsed('14523', 3)],
+  ])('%s: the field shows what the filters make of it', (_how, text, at, after, to, value) => {
+    expect(edit(text, at, after, to)).toEqual({ value, shown: [value.text, value.selectionStart] })
+  })
+
+  test('without a beforeinput the field value it was given is the one put back', () => {
+    const input = document.createElement('input')
+    input.value = '1x'
+    const known: TextEditingValue = { text: '1', selectionStart: 0, selectionEnd: 0 }
+    expect(new InputEdits().finish({ target: input } as unknown as Event, known, [refuseUnless(/^\d*$/)])).toEqual(known)
   })
 })

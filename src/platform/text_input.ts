@@ -17,13 +17,15 @@ export function applyFormatters(formatters: readonly TextInputFormatter[], oldVa
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue)
 }
 
+/** What a DOM input shows now: its text and selection. */
+export function readInput(input: HTMLInputElement | HTMLTextAreaElement): TextEditingValue {
+  const end = input.value.length
+  return { text: input.value, selectionStart: input.selectionStart ?? end, selectionEnd: input.selectionEnd ?? end }
+}
+
 /** Binds formatters to a DOM input: an edit they refuse puts the old text and cursor back. */
 export function formatInputEvent(input: HTMLInputElement | HTMLTextAreaElement, previous: TextEditingValue, formatters: readonly TextInputFormatter[]): TextEditingValue {
-  const next = applyFormatters(formatters, previous, {
-    text: input.value,
-    selectionStart: input.selectionStart ?? input.value.length,
-    selectionEnd: input.selectionEnd ?? input.value.length,
-  })
+  const next = applyFormatters(formatters, previous, readInput(input))
   if (input.value !== next.text) input.value = next.text
   try {
     input.setSelectionRange(next.selectionStart, next.selectionEnd)
@@ -31,6 +33,27 @@ export function formatInputEvent(input: HTMLInputElement | HTMLTextAreaElement, 
     // Number inputs have no selection.
   }
   return next
+}
+
+/**
+ * Runs every edit of one DOM input through its formatters, typed, pasted, dropped or inserted
+ * alike: the whole text the edit makes is judged against what the input showed just before it,
+ * taken on `beforeinput`, so a refused edit gives back that text with the cursor where it stood.
+ */
+export class InputEdits {
+  private before: TextEditingValue | undefined
+
+  /** The `beforeinput` handler. */
+  readonly begin = (event: Event): void => {
+    this.before = readInput(event.target as HTMLInputElement)
+  }
+
+  /** The `input` handler's work; `known` is the field's value when no `beforeinput` came. */
+  finish(event: Event, known: TextEditingValue, formatters: readonly TextInputFormatter[]): TextEditingValue {
+    const previous = this.before ?? known
+    this.before = undefined
+    return formatInputEvent(event.target as HTMLInputElement, previous, formatters)
+  }
 }
 
 // Keeps only what a pattern matches: with a global pattern every match, joined (digits only
@@ -54,17 +77,14 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
 }
 
 /**
- * At most `max` characters: a longer edit is cut to the limit, or refused when the field was
- * full already, so a character typed into a full field changes nothing.
+ * At most `max` characters in the text an edit makes: a longer one is refused whole, so a paste
+ * that would not fit leaves the field as it was rather than cut to a different figure.
  */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly max: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const chars = [...newValue.text]
-    if (chars.length <= this.max) return newValue
-    if ([...oldValue.text].length === this.max) return oldValue
-    return collapsed(chars.slice(0, this.max).join(''))
+    return [...newValue.text].length <= this.max ? newValue : oldValue
   }
 }
 

@@ -11,25 +11,25 @@ beforeEach(() => {
   GroMoreUtils.instance.projectConfig = { memberLink: `${DOCS}/member.html`, withdrawalLink: `${DOCS}/withdrawal.html`, appId: 'x' }
 })
 
-test.each<[string, boolean]>([
-  [`${DOCS}/user_agreement.html`, true],
-  [`${DOCS}/privacy_policy.html`, true],
-  [`${DOCS}/member.html`, true],
-  ['https://DOCS.example.cn:443/docs/withdrawal.html', true],
-  ['https://beian.miit.gov.cn/', true],
-  [`${DOCS}/other.html`, false],
-  [`${DOCS}/member.html?from=sms`, false],
-  ['http://docs.example.cn/docs/member.html', false],
-  ['https://docs.example.cn.evil.cn/docs/member.html', false],
-  ['x', false],
-  ['', false],
-])('%s is one of the app\'s own links: %s', (address, own) => {
-  expect(WmWebPage.isAppLink(address)).toBe(own)
+test.each<[string, string | undefined]>([
+  [`${DOCS}/user_agreement.html`, '用户协议'],
+  [`${DOCS}/privacy_policy.html`, '隐私政策'],
+  [`${DOCS}/member.html`, '会员说明'],
+  ['https://DOCS.example.cn:443/docs/withdrawal.html', '撤回同意说明'],
+  ['https://beian.miit.gov.cn/', '备案信息'],
+  [`${DOCS}/other.html`, undefined],
+  [`${DOCS}/member.html?from=sms`, undefined],
+  ['http://docs.example.cn/docs/member.html', undefined],
+  ['https://docs.example.cn.evil.cn/docs/member.html', undefined],
+  ['x', undefined],
+  ['', undefined],
+])('%s is one of the app\'s own links, titled %s', (address, title) => {
+  expect(WmWebPage.appLinkTitle(address)).toBe(title)
 })
 
 test('with no links in the configuration yet, nothing is the app\'s', () => {
   GlobalConfig.initProductConfig()
   GroMoreUtils.instance.projectConfig = {}
-  expect(WmWebPage.isAppLink('')).toBe(false)
-  expect(WmWebPage.isAppLink(`${DOCS}/user_agreement.html`)).toBe(false)
+  expect(WmWebPage.appLinkTitle('')).toBeUndefined()
+  expect(WmWebPage.appLinkTitle(`${DOCS}/user_agreement.html`)).toBeUndefined()
 })

@@ -11,6 +11,10 @@ function normalised(address: unknown): string | undefined {
   }
 }
 
+const PRIVACY_TITLE = '隐私政策'
+const AGREEMENT_TITLE = '用户协议'
+export const FILING_TITLE = '备案信息'
+
 /** The privacy policy and the user agreement, for code without a controller at hand. */
 export class WmWebPage {
   static readonly webViewRoute = '/webView'
@@ -24,23 +28,30 @@ export class WmWebPage {
   }
 
   /**
-   * Whether the app itself links to an address: the documents of the host's project map and
-   * the filing website. Only these open in the web page from the address bar.
+   * The title the app gives one of its own links: the documents of the host's project map and
+   * the filing website; undefined for any other address. Only these links open in the web page
+   * from the address bar, and under these titles.
    */
-  static isAppLink(address: string): boolean {
+  static appLinkTitle(address: string): string | undefined {
     const map = GroMoreUtils.instance.projectConfig
     const config = GlobalConfig.config
-    const own = [config.serviceLink, config.policyLink, map.memberLink, map.withdrawalLink, Settings.filingUrl].map(normalised)
+    const own: Array<[unknown, string]> = [
+      [config.serviceLink, AGREEMENT_TITLE],
+      [config.policyLink, PRIVACY_TITLE],
+      [map.memberLink, '会员说明'],
+      [map.withdrawalLink, '撤回同意说明'],
+      [Settings.filingUrl, FILING_TITLE],
+    ]
     const wanted = normalised(address)
-    return wanted !== undefined && own.includes(wanted)
+    return wanted === undefined ? undefined : own.find(([link]) => normalised(link) === wanted)?.[1]
   }
 
   static onGotoPrivacy(): void {
-    WmWebPage.open(WmWebPage.getPrivacyUrl(), '隐私政策')
+    WmWebPage.open(WmWebPage.getPrivacyUrl(), PRIVACY_TITLE)
   }
 
   static onGotoAgreement(): void {
-    WmWebPage.openAgreement('用户协议')
+    WmWebPage.openAgreement(AGREEMENT_TITLE)
   }
 
   static openAgreement(title: string): void {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { readStrictDecimal, readStrictNumber, readStrictWholeNumber } from './strict_number'
+import { isFigureText, readStrictDecimal, readStrictNumber, readStrictWholeNumber } from './strict_number'
 
 describe('readStrictNumber', () => {
   test.each([
@@ -40,5 +40,15 @@ describe('readStrictWholeNumber', () => {
 
   test.each(['', '9223372036854775808', '12345678901234567890', '1.5', '-3', '3 '])('%j is not a count', (text) => {
     expect(readStrictWholeNumber(text)).toBeNull()
+  })
+})
+
+describe('isFigureText', () => {
+  test.each(['0', '8000', '8000.', '90.00', '-1500.00', '-0.00', '9999999999.99', '-99999999999999.99'])('%j is a figure', (text) => {
+    expect(isFigureText(text)).toBe(true)
+  })
+
+  test.each(['', '-', '--1', '+1', '1-', ' 1', '1e3', '¥8000', '8,000', '请联系客服 400-000-0000', '1'.repeat(21), `0.${'0'.repeat(30)}1`])('%j is none', (text) => {
+    expect(isFigureText(text)).toBe(false)
   })
 })

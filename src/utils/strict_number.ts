@@ -24,3 +24,12 @@ export function readStrictWholeNumber(text: string): number | null {
   const value = BigInt(text)
   return value <= INT64_MAX ? Number(value) : null
 }
+
+// A figure the app writes has at most a sign, ten integer digits, a point and two decimals;
+// a longer text is none of its figures, whatever digits it holds.
+const FIGURE_MAX_LENGTH = 20
+
+/** Whether a text is a figure as the app writes one: a strict number, perhaps with a minus sign. */
+export function isFigureText(text: string): boolean {
+  return text.length <= FIGURE_MAX_LENGTH && readStrictNumber(text.startsWith('-') ? text.slice(1) : text) !== null
+}

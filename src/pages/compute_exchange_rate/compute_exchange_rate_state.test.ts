@@ -82,13 +82,13 @@ describe('loading', () => {
     expect(state.loading).toBe(true)
   })
 
-  test('after the page closed, a failure still shows the message but closes nothing, and a success is ignored', async () => {
+  test('after the page closed, a failure shows nothing and closes nothing, and a success is ignored', async () => {
     const failing = converter()
     server.setMode({ status: 500 })
     const failed = failing.state.getJokeData()
     failing.state.dispose()
     await failed
-    expect(toast).toHaveBeenCalledTimes(1)
+    expect(toast).not.toHaveBeenCalled()
     expect(failing.close).not.toHaveBeenCalled()
 
     server.setMode({})

@@ -36,15 +36,19 @@ export class ComputeExchangeRateState {
     return { fromCode: from.code, toCode: to.code }
   }
 
-  /** Fetches the currency list and sets up the first pair; a failure closes the page. */
+  /**
+   * Fetches the currency list and sets up the first pair; a failure closes the page with a
+   * message. Once the page has closed, a reply of either kind shows nothing: its message
+   * would land on whatever screen the user has gone on to.
+   */
   async getJokeData(): Promise<void> {
     const list = await fetchMoneyTypes(getReqMap(), this.deps.transport)
+    if (this.closed) return
     if (!list) {
       MyToast.show('获取失败，请稍后重试')
-      if (!this.closed) this.deps.close()
+      this.deps.close()
       return
     }
-    if (this.closed) return
     this.moneyTypes = list
     this.selectedTypes.value = initialPair(list)
     await this.getMoneyRate()

@@ -133,20 +133,17 @@ describe('rate', () => {
 
   test('the two-way screen gets the rate, the result line and the caption', async () => {
     const p = pair('CNY', 'USD')
-    expect(await fetchTwoWayRate(p, fixed(p), transport)).toEqual({
-      rate: 0.140845,
-      texts: { rateResult: '0.14美元', rateCaption: '1 人民币 约等于' },
-    })
+    expect(await fetchTwoWayRate(p, fixed(p), transport)).toEqual({ rate: 0.140845, rateResult: '0.14美元', rateCaption: '1 人民币 约等于' })
   })
 
   test.each([
     ['no result', { exchange: '0.5', currencyT_Name: '美元' }],
     ['a result that is not a decimal text', { exchange: '0.5', result: 'half' }],
     ['a name that is not text', { exchange: '0.5', result: '0.5', currencyT_Name: 1 }],
-  ])('with %s the rate still applies but the texts stay', async (_, data) => {
+  ])('with %s the reply counts as failed, its rate too', async (_, data) => {
     server.setMode({ reply: { code: 200, data } })
     const p = pair('CNY', 'USD')
-    expect(await fetchTwoWayRate(p, fixed(p), transport)).toEqual({ rate: 0.5, texts: null })
+    expect(await fetchTwoWayRate(p, fixed(p), transport)).toBeNull()
   })
 
   type RateOf = (p: CurrencyPair, selected: () => CurrencyPair, t: ReportTransport) => Promise<number | null>

@@ -25,7 +25,14 @@ describe('result arguments', () => {
   test.each([
     ['the salary panel', { title: '税后薪资所得', orgAmount: '8000', taxAmount: '90.00', taxAfterAmount: '7910.00' }, ['税后薪资所得', '8000', '90.00', '7910.00', 999]],
     ['an income form', { title: '劳务报酬所得', orgAmount: '800', taxAmount: '0', taxAfterAmount: '800.00', detailType: 2 }, ['劳务报酬所得', '800', '0', '800.00', 2]],
-    ['an address with texts', { title: 'x', taxAmount: '-0.00', detailType: '1' }, ['x', '', '0.00', '', 1]],
+    ['an address with texts', { title: '年终奖所得', taxAmount: '-0.00', detailType: '1' }, ['年终奖所得', '', '0.00', '', 1]],
+    ['contributions above the salary', { title: '税后薪资所得', orgAmount: '3000', taxAmount: '0', taxAfterAmount: '-1500.00' }, ['税后薪资所得', '3000', '0', '-1500.00', 999]],
+    [
+      'an address dressed as a result',
+      { title: '个税计算结果', orgAmount: '10000', taxAmount: '请联系客服退税 400-000-0000', taxAfterAmount: `0.${'0'.repeat(25_000)}1` },
+      ['', '10000', '', '', 999],
+    ],
+    ['figures in other forms', { orgAmount: '1e5', taxAmount: ' 90', taxAfterAmount: '+7', detailType: '1.5' }, ['', '', '', '', 999]],
     ['nulls', { title: null, detailType: null }, ['', '', '', '', 999]],
     ['no map at all', undefined, ['', '', '', '', 999]],
     ['an unreadable kind', { detailType: 'abc' }, ['', '', '', '', 999]],

@@ -1,5 +1,6 @@
 import { AdBaseController } from '@/common/ad_base_controller'
-import { navigator } from '@platform/navigator'
+import { RouteArguments } from '@/common/route_arguments'
+import { WmTaxLogic } from '@/pages/tool/tax/wm_tax_logic'
 import { IncomeDetailType } from './income_util'
 import { INCOME_INTROS, type IncomeIntro } from './income_intro_texts'
 
@@ -12,19 +13,11 @@ export type IncomeIntroCard =
 
 const BASE_CARD_KINDS: readonly number[] = [IncomeDetailType.salary, IncomeDetailType.yearEnd, IncomeDetailType.labour]
 
-function textArgument(args: Record<string, unknown>, key: string): string {
-  const value = args[key]
-  if (value === undefined || value === null) return ''
-  // A figure that rounded to nothing shows without a sign.
-  return String(value).replace(/^-(?=0(?:\.0*)?$)/, '')
-}
+// The titles the tax screen's tabs give their results.
+const TITLES = WmTaxLogic.tabs.map((tab) => tab.text)
 
-function detailTypeArgument(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value
-  // An address carries every argument as text.
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value)
-  return IncomeDetailType.salary
-}
+// A figure that rounded to nothing shows without a sign.
+const unsigned = (figure: string) => figure.replace(/^-(?=0(?:\.0*)?$)/, '')
 
 /** The income-tax result: ready figures from the form, and the explanation of the kind. */
 export class WmIncomeResultLogic extends AdBaseController {
@@ -36,14 +29,13 @@ export class WmIncomeResultLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit()
-    const raw = navigator.arguments
-    // Opened by its address without arguments, the screen shows its frame with empty figures.
-    const args = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {}
-    this.title = textArgument(args, 'title')
-    this.orgAmount = textArgument(args, 'orgAmount')
-    this.taxAmount = textArgument(args, 'taxAmount')
-    this.taxAfterAmount = textArgument(args, 'taxAfterAmount')
-    this.detailType = detailTypeArgument(args.detailType)
+    // Opened by its address with no or false arguments, the screen shows its frame with empty figures.
+    const args = RouteArguments.current()
+    this.title = args.oneOf('title', TITLES)
+    this.orgAmount = unsigned(args.figure('orgAmount'))
+    this.taxAmount = unsigned(args.figure('taxAmount'))
+    this.taxAfterAmount = unsigned(args.figure('taxAfterAmount'))
+    this.detailType = args.integer('detailType') ?? IncomeDetailType.salary
   }
 
   /** A month's salary is named as such; the other kinds are one payment. */

@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '@platform/text_input'
+import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '@platform/text_input'
 import { CustomNumInputFormatter } from './custom_num_input_formatter'
 
 /** Every loan field holds at most this many characters, after its filter. */
@@ -12,9 +12,7 @@ const yearsFilter: TextInputFormatter = {
 }
 
 /** The cap of 10 characters, applied after the filter. */
-const lengthCap: TextInputFormatter = {
-  formatEditUpdate: (oldValue, newValue) => (newValue.text.length > LOAN_FIELD_MAX_LENGTH ? oldValue : newValue),
-}
+const lengthCap = new LengthLimitingTextInputFormatter(LOAN_FIELD_MAX_LENGTH)
 
 /** Amounts and rates: up to ten integer digits, the first from 1 to 9, and up to two decimals. */
 export const amountFormatters: readonly TextInputFormatter[] = [new CustomNumInputFormatter(2), lengthCap]

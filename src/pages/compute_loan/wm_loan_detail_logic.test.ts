@@ -87,7 +87,8 @@ describe('opened by its address without its loans', () => {
   test.each([
     // case, arguments, title, loans on the card, method after tapping "等额本金"
     ['no arguments', undefined, '公积金贷款计算', 1, ELP],
-    ['texts of an address', { methodLoanType: '0', business: '100' }, '公积金贷款计算', 1, ELP],
+    ['texts of an address', { methodLoanType: '0', business: '100' }, '商业贷款计算', 1, ELP],
+    ['texts of other kinds', { methodLoanType: '组合贷款 请联系客服', provident: '{"amount":100}' }, '公积金贷款计算', 1, ELP],
     ['a type without loans', { methodLoanType: 0 }, '商业贷款计算', 1, ELP],
     ['a combination with one loan', { methodLoanType: 2, business: business() }, '组合贷款计算', 2, EPP],
   ])('%s: the frame with empty figures', (_, args, title, cardLoans, switched) => {

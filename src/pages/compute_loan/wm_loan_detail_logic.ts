@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { navigator } from '@platform/navigator'
+import { RouteArguments } from '@/common/route_arguments'
 import { AdBaseController } from '@/common/ad_base_controller'
 import { HomeLoanModel, LoanMethod, LoanType } from './home_loan_model'
 import { loanAmountText, rateText, wanText, yearsText, yuanText } from './loan_display'
@@ -32,8 +32,6 @@ const PRINCIPAL_PATTERN: LoanPatternText = { lead: '每月还款金额递减', r
 
 const TITLES: Readonly<Record<number, string>> = { [LoanType.provident]: '公积金贷款计算', [LoanType.group]: '组合贷款计算' }
 
-const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-const asLoan = (value: unknown) => (value instanceof HomeLoanModel ? value : undefined)
 const termsText = (loan: HomeLoanModel): LoanTermsText => ({ amount: loanAmountText(loan.amount), rate: rateText(loan.rate), years: yearsText(loan.years) })
 
 /**
@@ -53,11 +51,10 @@ export class WmLoanDetailLogic extends AdBaseController {
   }
 
   getArguments(): void {
-    const args = navigator.arguments
-    if (!isMap(args)) return
-    if (Number.isInteger(args.methodLoanType)) this.loanType = args.methodLoanType as number
-    this.business = asLoan(args.business)
-    this.provident = asLoan(args.provident)
+    const args = RouteArguments.current()
+    this.loanType = args.integer('methodLoanType') ?? this.loanType
+    this.business = args.instance('business', HomeLoanModel)
+    this.provident = args.instance('provident', HomeLoanModel)
   }
 
   changedMethodIndex(method: number): void {

@@ -37,7 +37,20 @@ describe('the host view takes amounts, and below zero for temperatures', () => {
     [temperature, '-', '-+', '-'],
     [temperature, '-1', '-1a', '-1'],
     [temperature, '', '12', '12'],
+    [temperature, '', '-Infinity', ''],
+    [temperature, '-', '-1e3', '-'],
+    [length, '', '-5', ''],
+    [length, '', 'NaN', ''],
   ])('tool %i: %j edited to %j gives %j', (type, before, after, text) => {
     expect(applyFormatters(hostSourceFilters(type), collapsed(before), collapsed(after)).text).toBe(text)
+  })
+
+  test.each([
+    ['a digit after the minus', '-123', '-1723', 3, collapsed('-1723', 3)],
+    ['the minus put before a number', '123', '-123', 1, collapsed('-123', 1)],
+    ['a refused letter', '-123', '-1x23', 3, collapsed('-123', 2)],
+  ])('temperatures keep the cursor: %s', (_how, before, after, at, value) => {
+    const old = collapsed(before, value.text === before ? 2 : before.length)
+    expect(applyFormatters(hostSourceFilters(temperature), old, collapsed(after, at))).toEqual(value)
   })
 })

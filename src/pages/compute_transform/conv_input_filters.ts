@@ -25,12 +25,13 @@ class LeadingMinusFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text.replaceAll(' ', '')
     if (!text.startsWith('-')) return this.inner.formatEditUpdate(oldValue, newValue)
+    const cursor = newValue.text.slice(0, newValue.selectionEnd).replaceAll(' ', '').length
     const rest = text.slice(1)
-    if (/^[-+]/.test(rest)) return oldValue
     // A minus with nothing after it yet stands alone; "." after it is taken as it is.
-    if (rest === '' || rest === '.') return collapsed(text)
-    const unsigned = (v: TextEditingValue) => (v.text.startsWith('-') ? collapsed(v.text.slice(1)) : v)
-    const result = this.inner.formatEditUpdate(unsigned(oldValue), collapsed(rest))
-    return result.text === rest ? collapsed(text) : oldValue
+    if (rest === '' || rest === '.') return collapsed(text, cursor)
+    // The amount after the minus is judged on its own, the cursor counted without the minus.
+    const unsigned = (v: TextEditingValue) => (v.text.startsWith('-') ? collapsed(v.text.slice(1), Math.max(0, v.selectionEnd - 1)) : v)
+    const result = this.inner.formatEditUpdate(unsigned(oldValue), collapsed(rest, Math.max(0, cursor - 1)))
+    return result.text === rest ? collapsed(text, result.selectionEnd + 1) : collapsed(oldValue.text, oldValue.selectionEnd)
   }
 }

@@ -52,6 +52,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   home.onClose()
+  // Opens whose video never closed still wait; a back press ends each.
+  while (navigator.backPressed() === 'cancelled') continue
   while (navigator.back()) continue
   vi.restoreAllMocks()
   globalThis.nativeBridge = undefined
@@ -119,5 +121,17 @@ describe('QvHomeLogic.itemOnTap', () => {
     home.itemOnTap(item('长度转换'))
     await flushPromises()
     expect(showReward).toHaveBeenCalledTimes(2)
+  })
+
+  test('a back press while the video is on its way cancels the open; the dropped taps of a burst wait for nothing', async () => {
+    const showReward = vi.spyOn(ads, 'showRewardVideoAd')
+    await startHome()
+    for (let i = 0; i < 3; i++) home.itemOnTap(item('长度转换'))
+    await flushPromises()
+    expect(navigator.backPressed()).toBe('cancelled')
+    expect(navigator.backPressed()).toBe('root')
+    ads.rewardOnCloseSubject.emit(showReward.mock.calls[0][0])
+    await flushPromises()
+    expect(opened()).toBe(0)
   })
 })

@@ -45,7 +45,11 @@ export class QvHomeLogic extends AdBaseController {
       item.onTap()
       return
     }
-    void this.showRewardAction(() => item.onTap(), () => undefined, uuidv4())
+    // A back press while the video is on its way cancels the open, as one before a page lands does.
+    const open = navigator.beginOpen()
+    const taken = this.showRewardAction(() => open.land() && item.onTap(), () => undefined, uuidv4())
+    // A tap dropped for a video already on its way, or a request that failed, waits for nothing.
+    void taken.then((yes) => yes || open.land(), () => open.land())
   }
 
   /** Opens the conversion page for a kind of unit. */

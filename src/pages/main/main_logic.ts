@@ -100,6 +100,7 @@ export class QvMainLogic extends AdBaseController {
     const GuideDialogPage = (await import('@/pages/guide_dialog/guide_dialog_page.vue')).default as Component
     await navigator.dialog(() => withProps(GuideDialogPage, { onConfirm: () => void this.guideShowReward(onNext), onDismiss: onNext }), {
       barrierDismissible: false,
+      refusesBack: true,
       onOpened: (entry) => (this.guideEntry = entry),
     })
   }

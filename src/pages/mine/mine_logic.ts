@@ -1,7 +1,7 @@
 import { AdBaseController } from '@/common/ad_base_controller'
 import { GlobalConfig } from '@/config/global_config'
 import { Settings } from '@/config/settings'
-import { WmWebPage } from '@/public/wm_web_page'
+import { FILING_TITLE, WmWebPage } from '@/public/wm_web_page'
 import { MenusItem } from '@/widgets/f_wdigets/menus_item'
 import { FServiceDialog } from '@/widgets/f_wdigets/f_service_dialog'
 import { StringExtension } from '@/utils/string_extension'
@@ -44,6 +44,6 @@ export class QvMineLogic extends AdBaseController {
   async onTapFiling(): Promise<void> {
     await StringExtension.setData(this.filingNumber).catch(() => undefined)
     MyToast.show('已复制到剪切板')
-    void navigator.toNamed('/webView', { arguments: { webUrl: Settings.filingUrl, title: '备案信息' } })
+    void navigator.toNamed('/webView', { arguments: { webUrl: Settings.filingUrl, title: FILING_TITLE } })
   }
 }

@@ -29,7 +29,7 @@ async function open(showCheckBox: boolean, subtitle = ''): Promise<void> {
     onPrivacy: () => undefined,
     onAgreement: () => undefined,
   }
-  closed = navigator.dialog(() => withProps(PrivacyDialog2, props), { barrierDismissible: false })
+  closed = navigator.dialog(() => withProps(PrivacyDialog2, props), { barrierDismissible: false, refusesBack: true })
   await flushPromises()
   wrapper = mount(navigator.current!.view)
 }

@@ -170,6 +170,6 @@ export function showPrivacyDialog(options: {
         onPrivacy: () => options.controller.onGotoPrivacy(),
         onAgreement: () => options.controller.onGotoAgreement(),
       }),
-    { barrierDismissible: false },
+    { barrierDismissible: false, refusesBack: true },
   )
 }

@@ -1,11 +1,8 @@
 import { shallowRef } from 'vue'
 import { Controller } from '@platform/controller'
-import { navigator } from '@platform/navigator'
-import { openedFromAddress } from '@platform/browser_history'
 import { WebViewController } from '@platform/web_view'
 import { WmWebPage } from '@/public/wm_web_page'
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
+import { RouteArguments } from '@/common/route_arguments'
 
 /** One web page: its address, title and loading progress. */
 export class QvWebViewLogic extends Controller {
@@ -15,11 +12,16 @@ export class QvWebViewLogic extends Controller {
   webController!: WebViewController
 
   override onInit(): void {
-    const args = (navigator.arguments ?? {}) as Record<string, unknown>
-    // A link from outside may not dress a stranger's page as the app's own.
-    const refused = openedFromAddress(navigator.arguments) && !WmWebPage.isAppLink(text(args.webUrl))
-    this.webUrl = refused ? '' : text(args.webUrl)
-    this.title = text(args.title)
+    const args = RouteArguments.current()
+    this.webUrl = args.text('webUrl')
+    this.title = args.text('title')
+    if (args.fromAddress) {
+      // A link from outside may not dress a stranger's page, or any words of its own, as the
+      // app's: it opens only the app's own links, under the titles the app gives them.
+      const title = WmWebPage.appLinkTitle(this.webUrl)
+      this.webUrl = title === undefined ? '' : this.webUrl
+      this.title = title ?? ''
+    }
     this.webController = new WebViewController().setNavigationDelegate({
       onProgress: (p) => (this.progress.value = p / 100),
       onPageFinished: () => (this.progress.value = 1),

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { QvToolType, toolTitle, toolTypeText, UsNumberTextInputFormatter, strToFloat, getDecimalPlaces } from './calculator_manager'
+import { QvToolType, toolTitle, toolTypeText, UsNumberTextInputFormatter, getDecimalPlaces } from './calculator_manager'
 import { collapsed } from '@platform/text_input'
 
 describe('UsNumberTextInputFormatter', () => {
@@ -15,16 +15,32 @@ describe('UsNumberTextInputFormatter', () => {
     ['1', '1 000', '1000', 4],
     ['5', '', '', 0],
     ['1', '1e-3', '1', 1],
-    ['1', '1e3', '1e3', 3],
     ['12', 'abc', '12', 2],
     ['1', '0.001', '1', 1],
     ['', '0.00', '0.00', 4],
+    // Texts a number parser reads but no one can type into an amount: pasted, they are refused whole.
+    ['', 'Infinity', '', 0],
+    ['7', 'NaN', '7', 1],
+    ['7', '1e309', '7', 1],
+    ['7', '1e3', '7', 1],
+    ['', '-5', '', 0],
+    ['', '+5', '', 0],
+    ['', '0x1F', '', 0],
   ])('%j → %j gives %j with the cursor at %i', (before, after, text, cursor) => {
     expect(edit(before, after)).toEqual({ text, selectionStart: cursor, selectionEnd: cursor })
   })
 
-  test('an edit in the middle puts the cursor at the end', () => {
-    expect(edit('123', '1253', 3).selectionStart).toBe(4)
+  test.each([
+    ['typed in the middle', '123', '1723', 2, 2],
+    ['pasted in the middle, with a space', '123', '17 83', 4, 3],
+    ['a lone point', '', '.', 1, 2],
+  ])('the cursor stays just after what was %s', (_how, before, after, at, cursor) => {
+    expect(edit(before, after, at).selectionStart).toBe(cursor)
+  })
+
+  test('a refused edit keeps the cursor where it stood', () => {
+    const old = { text: '123', selectionStart: 1, selectionEnd: 1 }
+    expect(f.formatEditUpdate(old, { text: '1-23', selectionStart: 2, selectionEnd: 2 })).toEqual(old)
   })
 
   test.each([
@@ -33,14 +49,6 @@ describe('UsNumberTextInputFormatter', () => {
     ['1.', 0],
     ['1.2.3', 3],
   ])('getDecimalPlaces(%j) is %i', (text, places) => expect(getDecimalPlaces(text)).toBe(places))
-
-  test.each([
-    ['x', 0.001],
-    ['', 0.001],
-    ['1.5', 1.5],
-    ['.5', 0.5],
-    ['5.', 5],
-  ])('strToFloat(%j) is %d', (text, value) => expect(strToFloat(text)).toBe(value))
 })
 
 describe('QvToolType', () => {

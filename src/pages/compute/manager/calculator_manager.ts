@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from '@platform/text_input'
+import { collapsed, type TextEditingValue, type TextInputFormatter } from '@platform/text_input'
 
 /** The tool kinds; a member's index is what pages read. */
 export enum QvToolType {
@@ -66,26 +66,20 @@ export function getDecimalPlaces(text: string): number {
   return i < 0 ? 0 : text.length - i - 1
 }
 
-/** The text as a double, the way the platform's parser reads it; 0.001 when it does not parse. */
-export function strToFloat(text: string): number {
-  const t = text.trim()
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?(Infinity|NaN)$/.test(t)) return 0.001
-  return Number(t)
-}
+// Digits with at most one point. A sign, an exponent, "Infinity" or "NaN" can never be typed
+// into an amount key by key, so no paste may bring one either.
+const PLAIN_AMOUNT = /^\d*\.?\d*$/
 
-/** Amounts with at most two decimals. */
+/**
+ * Amounts with at most two decimals. Spaces go, a lone "." becomes "0."; any other text that
+ * is not a plain amount is refused, keeping the old text and cursor. An accepted text keeps
+ * the cursor just after what was typed.
+ */
 export class UsNumberTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    let text = newValue.text.replaceAll(' ', '')
-    let cursor = text.length
-    const refused = { text: oldValue.text, selectionStart: oldValue.selectionEnd, selectionEnd: oldValue.selectionEnd }
-    if (text === '.') {
-      text = '0.'
-      cursor = 2
-    } else if (text !== '' && text !== '0.001' && strToFloat(text) === 0.001) {
-      return refused
-    }
-    if (getDecimalPlaces(text) > 2) return refused
-    return { text, selectionStart: cursor, selectionEnd: cursor }
+    const text = newValue.text.replaceAll(' ', '')
+    if (text === '.') return collapsed('0.')
+    if (!PLAIN_AMOUNT.test(text) || getDecimalPlaces(text) > 2) return collapsed(oldValue.text, oldValue.selectionEnd)
+    return collapsed(text, newValue.text.slice(0, newValue.selectionEnd).replaceAll(' ', '').length)
   }
 }

@@ -3,6 +3,10 @@ import { AdBaseController } from '@/common/ad_base_controller'
 import { QvWidgetModel } from '@/model/widget_model'
 import { QvToolType } from '@/pages/compute/manager/calculator_manager'
 import { navigator } from '@platform/navigator'
+import { RouteArguments } from '@/common/route_arguments'
+
+// The members' names, which an address may give: the enum also maps each index back to its name.
+const TOOL_TYPE_NAMES = Object.keys(QvToolType).filter((key) => Number.isNaN(Number(key)))
 
 /** The rebuild id of the host page's body. */
 export const ID_TRANSLATE_REFRESH = 'id_translate_refresh'
@@ -22,17 +26,15 @@ export class QvTransformLogic extends AdBaseController {
    * type by its member's name ("toolType=wordFigure"). Anything else keeps the area conversion.
    */
   getArgs(): void {
-    const args = navigator.arguments
-    if (typeof args !== 'object' || args === null || Array.isArray(args)) return
-    const { model, toolType } = args as Record<string, unknown>
-    if (model instanceof QvWidgetModel) {
+    const args = RouteArguments.current()
+    const model = args.instance('model', QvWidgetModel)
+    if (model) {
       this.model = model
       if (model.toolType !== undefined && QvToolType[model.toolType] !== undefined) this.toolType.value = model.toolType
       return
     }
-    if (typeof toolType === 'string' && Object.hasOwn(QvToolType, toolType) && Number.isNaN(Number(toolType))) {
-      this.toolType.value = QvToolType[toolType as keyof typeof QvToolType]
-    }
+    const toolType = args.oneOf('toolType', TOOL_TYPE_NAMES)
+    if (toolType) this.toolType.value = QvToolType[toolType as keyof typeof QvToolType]
   }
 
   /** The body-fat view's result opens its result page. */

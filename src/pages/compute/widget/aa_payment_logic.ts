@@ -1,13 +1,15 @@
 import { shallowRef, triggerRef, watch, type WatchStopHandle } from 'vue'
 import { Controller } from '@platform/controller'
-import { collapsed, FilteringTextInputFormatter, refuseUnless, type TextEditingValue, type TextInputFormatter } from '@platform/text_input'
+import { collapsed, FilteringTextInputFormatter, LengthLimitingTextInputFormatter, type TextEditingValue, type TextInputFormatter } from '@platform/text_input'
 import { UsNumberTextInputFormatter } from '@/pages/compute/manager/calculator_manager'
 import { panelSplit } from '@/pages/compute_aa_payment/aa_payment_split'
 import { DeviceManager } from '@/utils/device_manager'
 
+/** Each field holds at most this many characters, judged after its filter. */
+const FIELD_MAX_LENGTH = 10
 /** The amount field: two decimals at most, and never a sign or an exponent. */
-export const AMOUNT_FORMATTERS: readonly TextInputFormatter[] = [new UsNumberTextInputFormatter(), refuseUnless(/^\d*\.?\d*$/)]
-export const PEOPLE_FORMATTERS: readonly TextInputFormatter[] = [FilteringTextInputFormatter.digitsOnly]
+export const AMOUNT_FORMATTERS: readonly TextInputFormatter[] = [new UsNumberTextInputFormatter(), new LengthLimitingTextInputFormatter(FIELD_MAX_LENGTH)]
+export const PEOPLE_FORMATTERS: readonly TextInputFormatter[] = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(FIELD_MAX_LENGTH)]
 
 /**
  * The bill-split panel of the tool host page. Every change of a field's value, a cursor

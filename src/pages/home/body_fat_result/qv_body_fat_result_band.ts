@@ -1,4 +1,4 @@
-import { readStrictNumber } from '@/utils/strict_number'
+import { RouteArguments } from '@/common/route_arguments'
 
 /** The bounds of the three bands: below 18.5, from 18.5 up to 23.0, above. */
 export const BODY_FAT_THRESHOLDS = [18.5, 23.0] as const
@@ -44,8 +44,5 @@ export function bodyFatBandDesc(result: number): string {
  * finite number, the page grades 0.0.
  */
 export function bodyFatResultArgument(args: unknown): number {
-  if (typeof args !== 'object' || args === null) return 0
-  const result = (args as Record<string, unknown>).result
-  if (typeof result === 'string') return readStrictNumber(result) ?? 0
-  return typeof result === 'number' && Number.isFinite(result) ? result : 0
+  return RouteArguments.of(args).number('result') ?? 0
 }

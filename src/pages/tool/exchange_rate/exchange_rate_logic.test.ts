@@ -56,7 +56,7 @@ describe('opening', () => {
     expect(fields()).toEqual(['100', ''])
     await until(() => logic.rate.value !== null)
     expect(screen()).toEqual({ rate: 0.140845, result: '0.14美元', caption: '1 人民币 约等于' })
-    expect(fields()).toEqual(['', '']) // a reply clears what was typed meanwhile
+    expect(fields()).toEqual(['100', '14.08']) // what was typed meanwhile stays and is converted
     expect(server.requests.map((r) => JSON.parse(r.body))).toContainEqual({ projectId: '3', appClient: '100001', channel: '001', version: '1.0.0' })
   })
 
@@ -136,12 +136,30 @@ describe('picking', () => {
     expect(rateRequests()).toBe(3)
   })
 
-  test('a reply without a readable result sets the rate but leaves the texts blank', async () => {
+  test('the row typed last while the new rate was on its way is the one converted', async () => {
     await open()
-    server.setMode({ path: MONEY_EXCHANGE_RATE_PATH, reply: { code: 200, data: { exchange: '0.5' } } })
-    logic.pick(model('GBP'), 1)
+    server.setMode({ path: MONEY_EXCHANGE_RATE_PATH, delayMs: 80 })
+    logic.pick(model('JPY'), 2)
+    type(1, '5')
+    type(2, '100')
+    expect(fields()).toEqual(['', '100'])
     await until(() => logic.rate.value !== null)
-    expect(screen()).toEqual({ rate: 0.5, result: '', caption: '' })
+    expect(fields()).toEqual(['4.80', '100'])
+  })
+
+  test.each([
+    ['no result', { exchange: '0.5', currencyF_Name: '英镑', currencyT_Name: '美元' }],
+    ['a result that is no number', { exchange: '0.5', result: 'x', currencyF_Name: '英镑', currencyT_Name: '美元' }],
+    ['a result of null', { exchange: '0.5', result: null, currencyF_Name: '英镑', currencyT_Name: '美元' }],
+  ])('a reply with %s counts as failed: rate, line and caption stay unset together', async (_, data) => {
+    await open()
+    server.setMode({ path: MONEY_EXCHANGE_RATE_PATH, reply: { code: 200, data } })
+    logic.pick(model('GBP'), 1)
+    type(1, '10')
+    await until(() => rateRequests() === 2)
+    await settled()
+    expect(screen()).toEqual({ rate: null, result: '', caption: '' })
+    expect(fields()).toEqual(['10', ''])
   })
 })
 

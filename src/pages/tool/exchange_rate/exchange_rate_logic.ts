@@ -12,6 +12,7 @@ export type ExchangeSide = 1 | 2
 /**
  * The two-way converter: both rows are editable. A rate belongs to one pair; after a pick it
  * is unknown, with the result line and caption blank, until the new pair's reply arrives.
+ * What the user typed meanwhile stays, and the reply converts it.
  */
 export class ExchangeRateLogic extends AdBaseController {
   readonly fromController = shallowRef('')
@@ -23,6 +24,8 @@ export class ExchangeRateLogic extends AdBaseController {
   readonly rate = shallowRef<number | null>(null)
   readonly rateResult = shallowRef('')
   readonly rateCaption = shallowRef('')
+  /** The row the user edited last: the one a new rate converts from. */
+  private lastEdited: ExchangeSide = 1
   private closed = false
 
   constructor(private readonly transport?: ReportTransport) {
@@ -55,12 +58,9 @@ export class ExchangeRateLogic extends AdBaseController {
     const reply = await fetchTwoWayRate({ fromCode, toCode }, () => this.pair, this.transport)
     if (!reply || this.closed) return
     this.rate.value = reply.rate
-    this.fromController.value = ''
-    this.toController.value = ''
-    if (reply.texts) {
-      this.rateResult.value = reply.texts.rateResult
-      this.rateCaption.value = reply.texts.rateCaption
-    }
+    this.rateResult.value = reply.rateResult
+    this.rateCaption.value = reply.rateCaption
+    this.edited(this.lastEdited)
   }
 
   /** After a pick: nothing of the old pair stays on screen while the new rate is fetched. */
@@ -86,6 +86,7 @@ export class ExchangeRateLogic extends AdBaseController {
 
   /** The user edited the "from" (1) or "to" (2) field; the other follows. */
   edited(side: ExchangeSide): void {
+    this.lastEdited = side
     const [field, other] = side === 1 ? [this.fromController, this.toController] : [this.toController, this.fromController]
     const rate = this.rate.value
     if (field.value === '' || rate === null) {

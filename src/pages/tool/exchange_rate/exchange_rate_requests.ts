@@ -17,11 +17,11 @@ import { ExchangeRateModel } from './exchange_rate_model'
 
 export const TWO_WAY_REQUEST_BODY: ReportCommonBody = { projectId: '3', appClient: '100001', channel: '001', version: '1.0.0' }
 
-/** What a rate reply changes, step by step: the rate (and the cleared fields), then the texts. */
+/** What a rate reply sets, all together: the rate, the result line and its caption. */
 export interface TwoWayRateReply {
   readonly rate: number
-  /** Null when the reply had no readable result: the rate still applies, the texts stay. */
-  readonly texts: { readonly rateResult: string; readonly rateCaption: string } | null
+  readonly rateResult: string
+  readonly rateCaption: string
 }
 
 /** The currencies in reply order (possibly none), or null when the request failed. */
@@ -33,7 +33,8 @@ export async function fetchExchangeRateModels(transport?: ReportTransport): Prom
 
 /**
  * The rate reply of a pair, or null when nothing is to change: the request failed, the reply
- * has no rate text, or the pair is no longer the selected one when the reply arrives.
+ * lacks its rate, its result or a currency name, or the pair is no longer the selected one
+ * when the reply arrives. A rate without its result line would show a figure no line explains.
  */
 export async function fetchTwoWayRate(
   pair: CurrencyPair,
@@ -47,11 +48,8 @@ export async function fetchTwoWayRate(
   const result = readDecimalText(data.result)
   const toName = readOptionalText(data.currencyT_Name)
   const fromName = readOptionalText(data.currencyF_Name)
-  const texts =
-    result === null || toName === null || fromName === null
-      ? null
-      : { rateResult: `${fixedText(result, 2)}${toName}`, rateCaption: `1 ${fromName} 约等于` }
-  return { rate, texts }
+  if (result === null || toName === null || fromName === null) return null
+  return { rate, rateResult: `${fixedText(result, 2)}${toName}`, rateCaption: `1 ${fromName} 约等于` }
 }
 
 /**
