@@ -14,10 +14,40 @@ const screenImports = [
     message: 'Views, controllers and device services stay out of an engine.',
   },
   {
-    group: ['@/config/*', '@/utils/user_util', '@/utils/ad_util', '@/kestrin/services/*', '@/generated_code/*.swagger'],
+    group: ['@/config/*', '**/config/*', '@/utils/user_util', '@/utils/ad_util', '@/kestrin/services/*', '@/generated_code/*.swagger'],
     message: "The app's settings, its user, its ads and its generated service are handed in; an engine does not fetch them.",
   },
 ]
+// Another folder is reached by its alias, so a file reads the same wherever it moves; only the
+// stand-ins of the servers, outside the app, are reached by a path.
+const ownFolderImports = [
+  { regex: '^(?!(\\.\\./)+stand_ins/)(\\.\\./|\\./[^/]+/)', message: "A relative import stays in its own folder; reach another with '@/'." },
+]
+
+// Modules that serve a screen: controllers and states by their suffix, dialog and sheet
+// openers, text-field filters, and the view models whose names do not say so.
+const screenSideModules = [
+  '**/*_logic.ts',
+  '**/*_state.ts',
+  '**/*_controller.ts',
+  '**/*_dialog.ts',
+  '**/*_dialog2.ts',
+  '**/*_bottom_sheet.ts',
+  '**/*_views.ts',
+  '**/*_input_filters.ts',
+  '**/*_input_formatter.ts',
+  // Fetches a screen's code and pictures ahead, through the browser, while another screen runs.
+  '**/*_prefetch.ts',
+  // The manager binds the engine to the keypad's text field; it is the engine's outer edge.
+  'src/pages/compute/manager/calculator_manager.ts',
+  'src/pages/compute/widget/calculator_display_text.ts',
+  'src/pages/compute/widget/qv_relatives_name_chain.ts',
+  'src/pages/compute_transform/conv_holder.ts',
+  'src/pages/tool/transform/wm_transform_model.ts',
+  // The app's one record store, over the app's preference store.
+  'src/pages/record/app_records.ts',
+]
+
 const appAliases = [
   { group: ['@/*', '@platform/*'], message: "A package builds on its own: it may not use the app's aliases." },
   { group: ['**/src/**'], message: 'A package reaches another only through its declared name, never by a path.' },
@@ -41,8 +71,6 @@ export default defineConfig(
     rules: {
       // Unused names are the type checker's (noUnusedLocals/Parameters), which also knows `_` arguments.
       '@typescript-eslint/no-unused-vars': 'off',
-      // A loop that walks a tree of levels starts from `this`; callbacks keep `this` with arrow functions.
-      '@typescript-eslint/no-this-alias': 'off',
       // Props are written in templates as the script declares them (camelCase), so a search finds both.
       'vue/attribute-hyphenation': 'off',
       // An optional prop typed `x?: T` is undefined when absent; a default would only restate that.
@@ -72,33 +100,16 @@ export default defineConfig(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // The engines and cores, by file where a folder also holds the screen's own helpers.
-    files: [
-      'src/pages/compute/manager/**/*.ts',
-      'src/pages/compute_income/income_tables.ts',
-      'src/pages/compute_income/income_util.ts',
-      'src/pages/compute_income/income_intro_texts.ts',
-      'src/pages/compute_income/special_wages_manager.ts',
-      'src/pages/compute_loan/home_loan_model.ts',
-      'src/pages/compute_loan/loan_schedule.ts',
-      'src/pages/compute_loan/elp_extension.ts',
-      'src/pages/compute_loan/epp_extension.ts',
-      'src/pages/compute_loan/custom_num_formatter.ts',
-      'src/pages/compute_loan/loan_display.ts',
-      'src/pages/compute_transform/qv_conv_model.ts',
-      'src/pages/compute_transform/conv_unit_tables.ts',
-      'src/pages/compute_transform/conv_result.ts',
-      'src/pages/compute_transform/conv_labels.ts',
-      'src/pages/compute_health/compute_health_formula.ts',
-      'src/pages/compute_health/compute_health_result.ts',
-      'src/kestrin/core/**/*.ts',
-    ],
-    ignores: [
-      // The manager binds the engine to the keypad's text field; it is the engine's outer edge.
-      'src/pages/compute/manager/calculator_manager.ts',
-      '**/*.test.ts',
-    ],
-    rules: restrict(screenImports),
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: restrict(ownFolderImports),
+  },
+  {
+    // Every module of the screens' folders and of the API client's core is pure (an engine, a
+    // table, a formula, a model) unless its name says it serves a screen, so a new pure module
+    // is checked from its first line.
+    files: ['src/pages/**/*.ts', 'src/kestrin/core/**/*.ts'],
+    ignores: [...screenSideModules, '**/*.test.ts'],
+    rules: restrict([...screenImports, ...ownFolderImports]),
   },
   {
     files: ['packages/**/*.ts', 'packages/**/*.vue'],

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { prepare, returningUser } from './helpers'
+import { pasteCases } from './number_field_cases'
 
 // The report-server stand-in is shared by the whole server: these tests take turns.
 test.describe.configure({ mode: 'serial' })
@@ -321,4 +322,13 @@ test.describe('two-way screen', () => {
     await expect(result(page)).toHaveText('1.10港币')
     await expect(page.locator('.van-toast')).toBeHidden()
   })
+})
+
+pasteCases({
+  name: 'the two-way screen\'s amount',
+  hash: '#/tool/exchange/rate',
+  field: (page) => page.locator('[data-side=from]').getByPlaceholder('请输入'),
+  result: (page) => page.locator('[data-side=to]').getByPlaceholder('请输入'),
+  limit: 30,
+  ready: (page) => expect(page.getByTestId('rate-result')).toHaveText('0.14美元'),
 })

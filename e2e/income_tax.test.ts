@@ -53,7 +53,7 @@ test.describe('income tax "/tax"', () => {
     await type(page, '本月工资收入（税前）', '10000')
     await compute(page)
     await expectResult(page, '税后薪资所得', '本月税后收入（元）', '10000', '150.00', '9850.00')
-    await expect(top(page).getByText(/^应纳税所得额=月工资税前收入-5000/)).toBeVisible()
+    await expect(top(page).getByText(/^应纳税所得额=月工资税前收入-5000-五险一金-专项附加扣除\n/)).toBeVisible()
     await expect(top(page).getByText('*结果为测算结果仅供参考')).toBeVisible()
 
     await back(page)
@@ -63,6 +63,21 @@ test.describe('income tax "/tax"', () => {
     await compute(page)
     // taxable 8500: (8500 − 5000) × 3 % = 105; 10000 − 1000 − 500 − 105
     await expectResult(page, '税后薪资所得', '本月税后收入（元）', '10000', '105.00', '8395.00')
+  })
+
+  test('a salary below its contributions is refused instead of taking home less than nothing', async ({ page }) => {
+    await page.goto(`${START}#/tax`)
+    await type(page, '本月工资收入（税前）', '3000')
+    await type(page, '个人社保（元/月）', '5000')
+    await compute(page)
+    await expect(page.locator('.van-toast').getByText('五险一金不能超过税前工资', { exact: true })).toBeVisible()
+    await expect(page).toHaveURL(/#\/tax$/)
+
+    await field(page, '个人社保（元/月）').fill('')
+    await type(page, '个人社保（元/月）', '2000')
+    await type(page, '个人公积金（元/月）', '1000')
+    await compute(page)
+    await expectResult(page, '税后薪资所得', '本月税后收入（元）', '3000', '0', '0.00')
   })
 
   test('special deductions are picked, replaced and taken back, and survive a change of tab', async ({ page }) => {
@@ -100,7 +115,7 @@ test.describe('income tax "/tax"', () => {
     await expectResult(page, '税后薪资所得', '本月税后收入（元）', '10000', '30.00', '7970.00')
   })
 
-  test('a year-end bonus is taxed by the annual table; leaving its tab clears the field', async ({ page }) => {
+  test('a year-end bonus takes its row from the monthly table by bonus ÷ 12, and its card marks that row; leaving its tab clears the field', async ({ page }) => {
     await page.goto(`${START}#/tax`)
     await segment(page, '年终奖所得').tap()
     await expect(segment(page, '年终奖所得')).toHaveAttribute('aria-selected', 'true')
@@ -117,7 +132,14 @@ test.describe('income tax "/tax"', () => {
     await type(page, '年终奖金（元）', '144000')
     await compute(page)
     await expectResult(page, '年终奖所得', '税后收入（元）', '144000', '14190.00', '129810.00')
-    await expect(top(page).getByText(/^应纳税所得额=年终奖金/)).toBeVisible()
+    const explanation = top(page).getByTestId('intro-base')
+    await expect(explanation).toContainText('应纳税所得额=年终奖金÷12，按月度税率表确定适用税率和速算扣除数')
+    await expect(explanation).toContainText('应纳税额=年终奖金x适用税率-速算扣除数')
+    // 144000 × 10 % − 210 = 14190, the figure above.
+    const marked = explanation.locator('[role="row"][aria-current="true"]')
+    await expect(marked).toHaveText(['2', '超过3000元至12000元的', '10', '210'].join(''))
+    await expect(marked).toBeVisible()
+    await expect(explanation.getByRole('row')).toHaveCount(8)
   })
 
   test('labour remuneration pays 3200.00 on 20000 and explains the 800 and 20 % reductions', async ({ page }) => {
@@ -129,7 +151,8 @@ test.describe('income tax "/tax"', () => {
     const explanation = top(page).getByTestId('intro-base')
     await expect(explanation).toContainText('应缴税款=(税前(不超过4000元)-800元)x税率(20%)')
     await expect(explanation).toContainText('劳务报酬所得大于800元且没有超过4000元,可减除800元的扣除费用')
-    await expect(explanation.locator('img[src*="img_labor_table.png"]')).toBeVisible()
+    // 20000 × (1 − 20 %) × 20 % − 0 = 3200, the figure above.
+    await expect(explanation.locator('[role="row"][aria-current="true"]')).toHaveText(['1', '不超过20000元的', '20', '0'].join(''))
   })
 
   test('the amount fields take amounts from 1 up with at most two decimals and ten characters', async ({ page }) => {

@@ -149,6 +149,33 @@ test.describe('loan input "/compute/loan" and its result page', () => {
   })
 })
 
+test('a rate above 100 % is refused; the largest loan at 99.99 % shows figures, never below 0, ending on 0.00', async ({ page }) => {
+  await openInput(page)
+  const toast = page.locator('.van-toast').getByText('利率不能超过100%', { exact: true })
+  await fill(page, '贷款金额（万）', '9999999999')
+  await fill(page, '贷款年限（年）', '30')
+  await fill(page, '贷款利率（%）', '100.01')
+  await tapText(page, '开始计算')
+  await expect(toast).toBeVisible()
+  await expect(top(page).getByText('房贷计算')).toBeVisible()
+
+  await fill(page, '贷款利率（%）', '99.99')
+  await tapText(page, '开始计算')
+  await expect(top(page).getByText('商业贷款计算')).toBeVisible()
+  const figure = /^\d+\.\d\d$/
+  for (const method of ['等额本息', '等额本金']) {
+    await segment(page, method).tap()
+    await expect(top(page).getByTestId('loan-payment')).toHaveText(figure)
+    await expect(card(page)).not.toContainText(/NaN|Infinity|-/)
+    await table(page).evaluate((el) => (el.scrollTop = 0))
+    await expect(termRow(page, 1).locator('[role="cell"]').last()).toHaveText(figure)
+    await table(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect(termRow(page, 360).locator('[role="cell"]').last()).toHaveText('0.00')
+    const cells = await table(page).locator('[role="cell"]').allTextContents()
+    expect(cells.filter((text) => !/^\d+(\.\d\d)?$/.test(text))).toEqual([])
+  }
+})
+
 test('the benchmark-rate table "/compute/rate/form" lists its five rows longest term first', async ({ page }) => {
   await page.goto(`${START}#/compute/rate/form`)
   await expect(top(page).getByText('利率表')).toBeVisible()

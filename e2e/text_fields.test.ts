@@ -1,25 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { cursorOf, pasteFromClipboard, prepare, returningUser, top } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { cursorOf, pasteFromClipboard, top } from './helpers'
+import { open, pasteCases, typeInto, type NumberFieldScreen } from './number_field_cases'
 
 // Whatever reaches a number field, typed key by key or pasted at once, becomes what its filters
-// make of it; a text they refuse leaves the field, text and cursor, as it was.
+// make of it; a text they refuse leaves the field, text and cursor, as it was. The two-way exchange
+// screen's cases run with the other tests of the report server, which take turns.
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
-async function open(page: Page, hash: string) {
-  await prepare(page, { prefs: returningUser, host: { onlySplash: true } })
-  await page.goto(`/${hash}`)
-}
-
-/** Taps the field, empties it and types the text key by key; the cursor ends up `back` characters before the end. */
-async function typeInto(page: Page, field: Locator, text: string, back = 0) {
-  await field.tap()
-  await field.fill('')
-  await page.keyboard.type(text)
-  for (let i = 0; i < back; i++) await page.keyboard.press('ArrowLeft')
-}
-
-/** The number fields, each with the field a result shows in, on the screens that have them. */
-const screens = [
+const screens: NumberFieldScreen[] = [
   {
     name: 'the host conversion view',
     hash: '#/tool/detail',
@@ -34,48 +22,9 @@ const screens = [
     result: (page: Page) => page.getByLabel('卡', { exact: true }),
     limit: 16,
   },
-  {
-    name: 'the two-way exchange screen',
-    hash: '#/tool/exchange/rate',
-    field: (page: Page) => page.locator('[data-side=from]').getByPlaceholder('请输入'),
-    result: (page: Page) => page.locator('[data-side=to]').getByPlaceholder('请输入'),
-    limit: 30,
-  },
 ]
 
-for (const { name, hash, field, result, limit } of screens) {
-  test.describe(name, () => {
-    test.beforeEach(async ({ page }) => {
-      await open(page, hash)
-      if (hash.includes('exchange')) await expect(page.getByTestId('rate-result')).toHaveText('0.14美元')
-    })
-
-    test('a pasted text that no one could type is refused, and the result stays', async ({ page }) => {
-      await typeInto(page, field(page), '12', 1)
-      const shown = await result(page).inputValue()
-      expect(shown).not.toBe('')
-      for (const text of ['Infinity', 'NaN', '1e309', '-5', '1e3']) {
-        await pasteFromClipboard(page, text)
-        await expect(field(page), text).toHaveValue('12')
-        expect(await cursorOf(field(page)), text).toEqual([1, 1])
-        await expect(result(page), text).toHaveValue(shown)
-      }
-      // A plain number pasted in the middle is taken, as if typed there.
-      await pasteFromClipboard(page, '5')
-      await expect(field(page)).toHaveValue('152')
-      await expect(result(page)).not.toHaveValue(shown)
-      await expect(result(page)).not.toHaveValue('')
-    })
-
-    test('a paste that would not fit is refused whole; one that fits is taken', async ({ page }) => {
-      await typeInto(page, field(page), '1')
-      await pasteFromClipboard(page, '2'.repeat(limit))
-      await expect(field(page)).toHaveValue('1')
-      await pasteFromClipboard(page, '2'.repeat(limit - 1))
-      await expect(field(page)).toHaveValue(`1${'2'.repeat(limit - 1)}`)
-    })
-  })
-}
+screens.forEach(pasteCases)
 
 const [hostView, energyPage] = screens
 for (const { name, hash, field } of [hostView, energyPage]) {

@@ -367,10 +367,9 @@ function rateTable(head, rows) {
 }
 
 // The figures are the income tax's own tables, so a picture never disagrees with the tax computed.
-const { ANNUAL_BRACKETS, LABOUR_BRACKETS, rateTableRows } = await importTs('src/pages/compute_income/income_tables.ts')
+const { ANNUAL_BRACKETS, rateTableRows } = await importTs('src/pages/compute_income/income_tables.ts')
 const tableRows = (brackets) => rateTableRows(brackets).map((r) => [r.grade, r.range, r.rate, r.quickDeduction])
 const ANNUAL = rateTable(['级数', '全年应纳税所得额', '税率(%)', '速算扣除数'], tableRows(ANNUAL_BRACKETS))
-const LABOUR = rateTable(['级数', '每次应纳税所得额', '预扣率(%)', '速算扣除数'], tableRows(LABOUR_BRACKETS))
 
 // ---------- small standalone pictures ----------
 
@@ -612,7 +611,6 @@ const IMAGES = {
   'icon_exchange_rate_arrow.png': sized(smallTriangle),
   'icon_income_compute_title.png': sized(diamondMark),
   'img_income_table.png': ANNUAL,
-  'img_labor_table.png': LABOUR,
   'ic_loan_detail_bg.png': sized(loanCard(343, 190)),
   'ic_loan_detail_bg_1.png': sized(loanCard(343, 234)),
   'icon_body_fat_add.png': sized(pill(120, 36, C.yellow, '#232531', true)),

@@ -1,4 +1,4 @@
-// Type-checks, lints (with the import rules and unused files and dependencies), runs the unit tests and the browser tests, and ends with "N passed, N failed".
+// Type-checks, lints (with the import rules and unused files, exports and dependencies), runs the unit tests and the browser tests, and ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs'
 import { ensureBrowser } from './ensure_browser.mjs'
@@ -27,7 +27,7 @@ function readJson(file) {
 if (run('npm', ['run', '-s', 'typecheck'])) passed += 1
 else failed += 1
 
-// 2. Lint, the import boundaries, unused files and dependencies, and each package type-checked on
+// 2. Lint, the import boundaries, unused files, exports and dependencies, and each package type-checked on
 // its own count as one check.
 if (run('npm', ['run', '-s', 'lint'])) passed += 1
 else failed += 1

@@ -9,7 +9,7 @@ import { BrowserHistory } from '@platform/browser_history'
 import { trackWindowSize } from '@platform/screen_adapter'
 import { exitApp } from '@platform/process_exit'
 import { guardOverscrollNavigation } from '@platform/overscroll_guard'
-import './style/app.css'
+import '@/style/app.css'
 
 /** Starts the app with the root view on its first route. */
 function startApp(): void {

@@ -40,8 +40,8 @@ const cases: Case[] = [LoanMethod.equalInstallment, LoanMethod.equalPrincipal].f
       build: () => [groupSummary(single, provident), shown(groupSchedule(single, provident))],
       targeted: true,
     },
-    // Rows built one at a time, as a table does when they scroll into view. Each
-    // equal-installment row sums its k terms again, so building all 360 this way is quadratic.
+    // Rows built one at a time, as a table does when they scroll into view; each row comes
+    // from the loan alone, so this costs what the whole schedule does.
     {
       name: `row by row ${label}`,
       build: () => shown(Array.from({ length: 360 }, (_, k) => loanTermRow(single, k + 1))),

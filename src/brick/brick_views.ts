@@ -1,15 +1,14 @@
 import type { FunctionalComponent, Slots, VNode } from 'vue'
-import { UIColumn, UIContainer, UIRow, UIStack, UIWrap, type UIContainerParams, type UIFlexParams, type UIStackParams, type UIWrapParams } from './widget/basic_widget'
-import { UIText, type UITextParams } from './widget/text_widget'
-import { UIImage, type UIImageParams } from './widget/image_widget'
+import { UIContainer, type UIContainerParams } from '@/brick/widget/basic_widget'
+import { UIText, type UITextParams } from '@/brick/widget/text_widget'
+import { UIImage, type UIImageParams } from '@/brick/widget/image_widget'
 
 /**
- * The bricks as template components. The default slot is the child (or the children of a
- * row, column, stack or wrap); a text's companions come from the slots "left", "right" and
- * "bottom". Pass parameters in camelCase (`:fontSize`), as the bricks name them.
+ * The bricks as template components. The default slot is the child; a text's companions come
+ * from the slots "left", "right" and "bottom". Pass parameters in camelCase (`:fontSize`), as
+ * the bricks name them.
  */
-const children = (slots: Slots): VNode[] => slots.default?.() ?? []
-const single = (slots: Slots): VNode | undefined => children(slots)[0]
+const single = (slots: Slots): VNode | undefined => slots.default?.()[0]
 
 type Props<P> = Omit<P, 'child' | 'children' | 'leftWidget' | 'rightWidget' | 'bottomWidget'>
 
@@ -19,10 +18,6 @@ function view<P extends object>(render: (props: P, slots: Slots) => VNode): Func
 }
 
 export const UIContainerView = view<Props<UIContainerParams>>((p, s) => new UIContainer({ ...p, child: single(s) }).build())
-export const UIRowView = view<Props<UIFlexParams>>((p, s) => new UIRow({ ...p, children: children(s) }).build())
-export const UIColumnView = view<Props<UIFlexParams>>((p, s) => new UIColumn({ ...p, children: children(s) }).build())
-export const UIStackView = view<Props<UIStackParams>>((p, s) => new UIStack({ ...p, children: children(s) }).build())
-export const UIWrapView = view<Props<UIWrapParams>>((p, s) => new UIWrap({ ...p, children: children(s) }).build())
 export const UIImageView = view<Props<UIImageParams>>((p) => new UIImage(p).build())
 export const UITextView = view<Props<UITextParams>>((p, s) =>
   new UIText({ ...p, leftWidget: s.left?.()[0], rightWidget: s.right?.()[0], bottomWidget: s.bottom?.()[0] }).build(),

@@ -61,7 +61,11 @@ async function setup(deepLink = '') {
   win.entries[0].url = `/${deepLink}`
   win.sync()
   const nav = new Navigator(new ControllerRegistry())
-  nav.setRoutes(['/splash', '/main', '/tax', '/webView'].map((name) => ({ name, page: () => View })))
+  nav.setRoutes([
+    ...['/splash', '/main', '/tax', '/webView'].map((name) => ({ name, page: () => View })),
+    // A route only the app opens, as a home tool behind its reward video is.
+    { name: '/tool', page: () => View, addressable: false },
+  ])
   const leave = vi.fn()
   nav.history = new BrowserHistory(nav, leave, win as unknown as Window)
   const guard = vi.fn(() => false)
@@ -97,7 +101,7 @@ describe('an address the app did not make', () => {
     expect(guard).toHaveBeenCalledOnce()
   })
 
-  test.each(['#/main', '#/splash', '#/nowhere', '#'])('%s opens nothing and is no back press', async (hash) => {
+  test.each(['#/main', '#/splash', '#/nowhere', '#', '#/tool'])('%s opens nothing and is no back press', async (hash) => {
     const { win, guard, settle, names, start } = await setup()
     await start()
     win.type(hash)
@@ -121,11 +125,30 @@ describe('an address the app did not make', () => {
     expect(names()).toEqual(['/main', '/tax'])
   })
 
-  test('a first load of an address opens it above the main screen', async () => {
+  test('a first load of an address opens it above the main screen, unless only the app opens it', async () => {
     const { nav, names, start } = await setup('#/tax?title=y')
     await start()
     expect(names()).toEqual(['/main', '/tax'])
     expect(openedFromAddress(nav.current!.arguments)).toBe(true)
+
+    const tool = await setup('#/tool')
+    await tool.start()
+    expect(tool.names()).toEqual(['/main'])
+  })
+})
+
+describe('the address bar', () => {
+  test('shows the top route it may show: a route only the app opens leaves the one below', async () => {
+    const { win, nav, settle, names, start } = await setup()
+    await start()
+    void nav.toNamed('/tool')
+    await settle()
+    expect([names(), win.url]).toEqual([['/main', '/tool'], '#/main'])
+    void nav.toNamed('/tax')
+    await settle()
+    expect(win.url).toBe('#/tax')
+    win.back()
+    expect([names(), win.url]).toEqual([['/main', '/tool'], '#/main'])
   })
 })
 

@@ -47,7 +47,7 @@ export class BrowserHistory implements HistoryPort {
   }
 
   private url(entry: RouteEntry): string | undefined {
-    return entry.name ? `#${entry.name}` : undefined
+    return entry.name && this.nav.isAddressable(entry.name) ? `#${entry.name}` : undefined
   }
 
   pushed(entry: RouteEntry): void {
@@ -70,15 +70,14 @@ export class BrowserHistory implements HistoryPort {
 
   /** Opens an address's page above the current route, its arguments read as the address bar's. */
   private open(link: Address): void {
-    if (link.name === '/main' || link.name === '/splash' || !this.nav.hasRoute(link.name)) return
+    if (link.name === '/main' || link.name === '/splash' || !this.nav.isAddressable(link.name)) return
     fromAddress.add(link.args)
     void this.nav.toNamed(link.name, { arguments: link.args })
   }
 
-  /** The address of the topmost named route, for the address bar. */
+  /** The address of the topmost route the address bar may show. */
   private topAddress(): string | undefined {
-    const named = [...this.nav.stack.value].reverse().find((e) => e.name)
-    return named && `#${named.name}`
+    return [...this.nav.stack.value].reverse().map((e) => this.url(e)).find((u) => u !== undefined)
   }
 
   private syncAddress(): void {

@@ -86,6 +86,18 @@ describe('ControllerRegistry', () => {
     expect(c.log).toEqual(['init', 'close'])
   })
 
+  test('a controller that joins a drawn route and goes again leaves nothing held by the route', async () => {
+    const registry = new ControllerRegistry()
+    const scope = new RouteScope('/page')
+    registry.within(scope, () => registry.put(new Other()))
+    registry.markReady(scope)
+    const late = registry.put(new Hooks(), {}, scope)
+    await tick()
+    registry.delete(Hooks)
+    expect(late.log).toEqual(['init', 'ready', 'close'])
+    expect([registry.size, scope.members.length, scope.waiting.length]).toEqual([1, 1, 0])
+  })
+
   test('a controller removed before its route was ready never gets ready', async () => {
     const registry = new ControllerRegistry()
     const scope = new RouteScope('/page')

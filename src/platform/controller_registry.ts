@@ -60,7 +60,8 @@ export class ControllerRegistry {
     byTag.set(entry.tag, entry)
     if (!scope) return
     entry.readyScope = scope
-    scope.waiting.push(entry)
+    // One that joins a route already drawn gets ready by itself (see `start`), so the route does not hold it.
+    if (!scope.ready) scope.waiting.push(entry)
     if (!entry.permanent) {
       entry.scope = scope
       scope.members.push(entry)
@@ -88,6 +89,13 @@ export class ControllerRegistry {
     const entry = this.entry(type, tag)
     if (!entry) throw new Error(`${type.name}${tag ? ` (${tag})` : ''} is not registered`)
     return this.instantiate(entry) as T
+  }
+
+  /** How many controllers are registered, made or waiting for their first look-up. */
+  get size(): number {
+    let count = 0
+    for (const byTag of this.entries.values()) count += byTag.size
+    return count
   }
 
   isRegistered<T extends Controller>(type: ControllerType<T>, tag?: string): boolean {
@@ -148,12 +156,15 @@ export class ControllerRegistry {
     if (byTag?.get(entry.tag) !== entry) return
     byTag.delete(entry.tag)
     if (byTag.size === 0) this.entries.delete(entry.type)
-    if (entry.scope) {
-      const i = entry.scope.members.indexOf(entry)
-      if (i >= 0) entry.scope.members.splice(i, 1)
-    }
+    if (entry.scope) drop(entry.scope.members, entry)
+    if (entry.readyScope) drop(entry.readyScope.waiting, entry)
     entry.instance?.onClose()
   }
+}
+
+function drop(list: Entry[], entry: Entry): void {
+  const i = list.indexOf(entry)
+  if (i >= 0) list.splice(i, 1)
 }
 
 /** The app's one registry. */

@@ -1,4 +1,4 @@
-import { closeToast, setToastDefaultOptions, showFailToast, showLoadingToast } from 'vant/es/toast/function-call'
+import { closeToast, setToastDefaultOptions, showFailToast } from 'vant/es/toast/function-call'
 import './vant_styles'
 import './loading_overlay.css'
 
@@ -13,10 +13,6 @@ export function styleOverlay(): void {
   const shared = { forbidClick: true, closeOnClick: false, className: 'app-overlay' }
   setToastDefaultOptions('loading', { ...shared, duration: 0 })
   setToastDefaultOptions('fail', { ...shared, duration: 2000, icon: CROSS, className: 'app-overlay app-overlay--error' })
-}
-
-export function showLoadingOverlay(message = ''): void {
-  showLoadingToast(message)
 }
 
 export function showErrorOverlay(message: string): void {

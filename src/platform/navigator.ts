@@ -14,6 +14,8 @@ export interface RouteDef {
    * with the page, so its code stays out of the first screen's.
    */
   binding?: () => Promise<() => void>
+  /** False for a route only the app itself opens: the address bar neither shows nor opens it. */
+  addressable?: boolean
 }
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
@@ -90,8 +92,9 @@ export class Navigator {
     for (const def of defs) if (!this.routes.has(def.name)) this.routes.set(def.name, def)
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name)
+  /** Whether the address bar may show and open the named route. */
+  isAddressable(name: string): boolean {
+    return this.routes.get(name)?.addressable ?? this.routes.has(name)
   }
 
   get current(): RouteEntry | undefined {

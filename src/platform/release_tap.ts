@@ -6,7 +6,7 @@
 const SWALLOW_MS = 500
 const SLOP_PX = 24
 
-export function consumeTap(event: PointerEvent, doc: Document = document): void {
+function consumeTap(event: PointerEvent, doc: Document = document): void {
   const { clientX, clientY } = event
   const timer = setTimeout(() => done(), SWALLOW_MS)
   const swallow = (click: MouseEvent) => {

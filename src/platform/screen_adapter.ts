@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 
 /** The 375 x 812 design scaled to the screen. Views that read a factor re-render on resize. */
-export const DESIGN_WIDTH = 375
-export const DESIGN_HEIGHT = 812
+const DESIGN_WIDTH = 375
+const DESIGN_HEIGHT = 812
 /** Screens lower than this count as this high (split-screen mode). */
 const MIN_HEIGHT = 700
 
@@ -13,11 +13,11 @@ export function setScreenSize(width: number, height: number): void {
   screen.height = height
 }
 
-export function widthFactor(): number {
+function widthFactor(): number {
   return screen.width / DESIGN_WIDTH
 }
 
-export function heightFactor(): number {
+function heightFactor(): number {
   return Math.max(screen.height, MIN_HEIGHT) / DESIGN_HEIGHT
 }
 
@@ -33,6 +33,3 @@ export function trackWindowSize(win: Window = window): void {
   read()
   win.addEventListener('resize', read)
 }
-
-/** "12px" for a CSS value in design units scaled by width. */
-export const px = (n: number): string => `${w(n)}px`

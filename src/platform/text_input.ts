@@ -18,13 +18,13 @@ export function applyFormatters(formatters: readonly TextInputFormatter[], oldVa
 }
 
 /** What a DOM input shows now: its text and selection. */
-export function readInput(input: HTMLInputElement | HTMLTextAreaElement): TextEditingValue {
+function readInput(input: HTMLInputElement | HTMLTextAreaElement): TextEditingValue {
   const end = input.value.length
   return { text: input.value, selectionStart: input.selectionStart ?? end, selectionEnd: input.selectionEnd ?? end }
 }
 
 /** Binds formatters to a DOM input: an edit they refuse puts the old text and cursor back. */
-export function formatInputEvent(input: HTMLInputElement | HTMLTextAreaElement, previous: TextEditingValue, formatters: readonly TextInputFormatter[]): TextEditingValue {
+function formatInputEvent(input: HTMLInputElement | HTMLTextAreaElement, previous: TextEditingValue, formatters: readonly TextInputFormatter[]): TextEditingValue {
   const next = applyFormatters(formatters, previous, readInput(input))
   if (input.value !== next.text) input.value = next.text
   try {

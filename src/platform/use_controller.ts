@@ -1,7 +1,7 @@
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey, type Ref, shallowRef } from 'vue'
 import type { Controller } from './controller'
 import type { RouteEntry } from './navigator'
-import { registry, type PutOptions, type RouteScope } from './controller_registry'
+import { registry, type ControllerType, type PutOptions, type RouteScope } from './controller_registry'
 
 export const routeScopeKey: InjectionKey<RouteScope> = Symbol('routeScope')
 export const routeEntryKey: InjectionKey<RouteEntry> = Symbol('routeEntry')
@@ -15,6 +15,21 @@ export function useRouteEntry(): RouteEntry | undefined {
 export function put<T extends Controller>(controller: T, options?: PutOptions): T {
   const scope = getCurrentInstance() ? inject(routeScopeKey, undefined) : undefined
   return registry.put(controller, options, scope)
+}
+
+/**
+ * Registers a controller for one showing of a view, such as a tab's page: one left from an earlier
+ * showing is replaced, and this one goes when the view is unmounted (the tab left or built
+ * anew) rather than staying until its route closes.
+ */
+export function putForView<T extends Controller>(controller: T, options?: PutOptions): T {
+  const type = controller.constructor as ControllerType<T>
+  registry.delete(type, options?.tag)
+  const own = put(controller, options)
+  onBeforeUnmount(() => {
+    if (registry.isRegistered(type, options?.tag) && registry.find(type, options?.tag) === own) registry.delete(type, options?.tag)
+  })
+  return own
 }
 
 /** A value that changes whenever the controller updates one of these ids. */

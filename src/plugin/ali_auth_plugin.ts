@@ -1,7 +1,7 @@
 import { EventChannel, MethodChannel, type CodecValue, type StreamSubscription } from 'platform_channels'
 
-export const ALI_AUTH_CHANNEL = 'ali_auth_plugin'
-export const ALI_AUTH_EVENT_CHANNEL = 'ali_auth_plugin_event'
+const ALI_AUTH_CHANNEL = 'ali_auth_plugin'
+const ALI_AUTH_EVENT_CHANNEL = 'ali_auth_plugin_event'
 
 /** One result event of the number-authentication service; every field may be missing. */
 export interface AuthResponseModel {
@@ -91,7 +91,7 @@ export interface AuthInitOptions {
 const FIELDS = ['code', 'msg', 'requestId', 'token', 'innerMsg', 'innerCode'] as const
 
 /** Reads an event of the host; anything that is not a text counts as missing. */
-export function readAuthResponse(event: CodecValue): AuthResponseModel {
+function readAuthResponse(event: CodecValue): AuthResponseModel {
   const model: AuthResponseModel = {}
   if (event === null || typeof event !== 'object' || Array.isArray(event)) return model
   for (const field of FIELDS) {

@@ -7,7 +7,7 @@ export enum ProductFlavorType {
 }
 
 /** The text form of a flavour, "ProductFlavorType.calculator". */
-export function productFlavorText(flavor: ProductFlavorType): string {
+function productFlavorText(flavor: ProductFlavorType): string {
   return `ProductFlavorType.${flavor}`
 }
 

@@ -6,10 +6,12 @@ import QvSplashPage from '@/pages/splash/splash_page.vue'
 import { loadMainPage } from '@/pages/main/main_prefetch'
 
 const route = (name: string, page: RouteDef['page']): RouteDef => ({ name, page })
+// A tool of the home grid opens from its tile only, after the tile's reward video.
+const tool = (name: string, page: RouteDef['page']): RouteDef => ({ name, page, addressable: false })
 const exchangeRateLogic = () => import('@/pages/tool/exchange_rate/exchange_rate_logic')
 const minePage = lazyPage(() => import('@/pages/mine/mine_page.vue'))
 
-/** The named routes, in their stored order ("/mine" twice: the first is the one found). */
+/** The named routes, in their stored order ("/mine" twice: the first is the one found), then the home grid's tools. */
 export class AppPages {
   private static table?: RouteDef[]
 
@@ -43,6 +45,15 @@ export class AppPages {
       route('/transform', lazyPage(() => import('@/pages/tool/transform/wm_transform_page.vue'))),
       route('/income/result', lazyPage(() => import('@/pages/compute_income/wm_income_result_page.vue'))),
       route('/calculator', lazyPage(() => import('@/pages/home/calculator_index/calculator_index_view.vue'))),
+      tool('/compute/calculator/normal', lazyPage(() => import('@/pages/compute_calculator/compute_calculator_normal_page.vue'))),
+      tool('/compute/calculator/scientific', lazyPage(() => import('@/pages/compute_calculator/compute_calculator_scientific_page.vue'))),
+      tool('/compute/calculator/fraction', lazyPage(() => import('@/pages/compute_calculator/compute_calculator_fraction_page.vue'))),
+      tool('/compute/health/bmi', lazyPage(() => import('@/pages/compute_health/compute_health_bmi_page.vue'))),
+      tool('/compute/health/bodyFat', lazyPage(() => import('@/pages/compute_health/compute_health_body_fat_page.vue'))),
+      tool('/compute/transform', lazyPage(() => import('@/pages/compute_transform/compute_transform_page.vue'))),
+      tool('/compute/aa/payment', lazyPage(() => import('@/pages/compute_aa_payment/compute_aa_payment_page.vue'))),
+      tool('/compute/exchange/rate', lazyPage(() => import('@/pages/compute_exchange_rate/compute_exchange_rate_page.vue'))),
+      tool('/compute/relatives/name', lazyPage(() => import('@/pages/compute_relatives_name/compute_relatives_name_page.vue'))),
     ])
   }
 }

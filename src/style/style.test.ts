@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { cssColor, kAppColor, withOpacity } from './style'
+import { cssColor, kAppColor, kAppLeftColor, kAppRightColor, withOpacity } from './style'
 import { WmThemeManager } from '@/public/my_theme_manager'
 
 describe('kAppColor', () => {
@@ -26,10 +26,9 @@ describe('kAppColor', () => {
     expect(cssColor(0)).toBe('rgba(0, 0, 0, 0)')
   })
 
-  test('button colours are a new list on every read', () => {
-    const a = WmThemeManager.buttonColors
-    const b = WmThemeManager.buttonColors
-    expect(a).not.toBe(b)
-    expect(a).toEqual(b)
+  test('the button gradient runs from the left colour to the right, whatever a caller did to its own list', () => {
+    WmThemeManager.buttonColors.reverse()
+    WmThemeManager.buttonColors.push(0)
+    expect(WmThemeManager.buttonColors).toEqual([kAppLeftColor, kAppRightColor])
   })
 })

@@ -169,7 +169,7 @@ export interface UIFlexParams extends UIContainerParams {
 }
 
 /** A row or a column. */
-export abstract class UIFlex<P extends UIFlexParams = UIFlexParams> extends UIContainer<P> {
+abstract class UIFlex<P extends UIFlexParams = UIFlexParams> extends UIContainer<P> {
   protected abstract readonly direction: Axis
 
   override buildRealChild(supportChildList?: VNode[]): VNode {

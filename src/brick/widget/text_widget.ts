@@ -26,7 +26,7 @@ export interface UITextParams extends UIContainerParams {
   isWrap?: boolean
 }
 
-export function textStyleCss(style: TextStyle): CSSProperties {
+function textStyleCss(style: TextStyle): CSSProperties {
   return {
     color: style.color === undefined ? undefined : cssColor(style.color),
     fontSize: style.fontSize === undefined ? undefined : `${style.fontSize}px`,

@@ -68,7 +68,7 @@ export interface ServiceClientOptions {
 }
 
 /** A request that was not answered in time. */
-export class RequestTimeout extends Error {
+class RequestTimeout extends Error {
   override readonly name = 'RequestTimeout'
 }
 

@@ -13,7 +13,7 @@ import { UserUtil } from '@/utils/user_util'
 export const REQUEST_FAILED = '请求失败，请稍后重试'
 
 /** A call that has not been answered by then fails like any other. */
-export const REQUEST_TIMEOUT_MS = 15_000
+const REQUEST_TIMEOUT_MS = 15_000
 
 /** The app's client: its configuration, its header values and its error overlay. */
 function appClientSetup(): KestrinClientSetup {
@@ -41,7 +41,7 @@ function appClientSetup(): KestrinClientSetup {
  * undefined. A business error has already shown the server's message; every other failure
  * shows `REQUEST_FAILED`. Never fails itself.
  */
-export async function requestKestrinService<T>(call: (client: AppKestrinClient) => Promise<ServiceResponse<T>>): Promise<ServiceResponse<T> | undefined> {
+async function requestKestrinService<T>(call: (client: AppKestrinClient) => Promise<ServiceResponse<T>>): Promise<ServiceResponse<T> | undefined> {
   try {
     return await call(new AppKestrinClient(appClientSetup()))
   } catch (error) {

@@ -1,5 +1,5 @@
-import { fixedText } from '../../utils/fixed_point_text'
-import { readStrictNumber, readStrictWholeNumber } from '../../utils/strict_number'
+import { fixedText } from '@/utils/fixed_point_text'
+import { readStrictNumber, readStrictWholeNumber } from '@/utils/strict_number'
 
 /** The full page's rule: unreadable texts count as 0; no positive amount or no person gives "0". */
 export function pageSplit(amountText: string, peopleText: string): string {

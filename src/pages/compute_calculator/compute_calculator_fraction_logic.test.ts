@@ -1,26 +1,24 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { registry } from '@platform/controller_registry'
 import { PreferenceStore } from '@platform/preference_store'
 import { QvCalculatorButtonComputeType as Role, QvCalculatorSymbolType as Sym } from '@/pages/compute/model/calculator_button_model'
 import { FractionValue } from '@/pages/compute/model/fraction_value'
-import { RecordLogic } from '@/pages/record/record_logic'
 import { RecordType } from '@/pages/record/record_model'
+import { RecordStore } from '@/pages/record/record_store'
 import { mulberry32 } from '@/pages/compute/manager/calculator_test_fixture'
 import { DeviceManager } from '@/utils/device_manager'
 import { ComputeCalculatorFractionLogic } from './compute_calculator_fraction_logic'
 
-let history: RecordLogic
+let history: RecordStore
 let vibrations: ReturnType<typeof vi.spyOn>
 
 beforeEach(async () => {
   const store = new PreferenceStore(undefined)
   await store.open()
-  history = registry.put(new RecordLogic(store), { permanent: true })
+  history = new RecordStore(store)
   vibrations = vi.spyOn(DeviceManager, 'vibrate').mockImplementation(() => undefined)
 })
 
 afterEach(() => {
-  registry.delete(RecordLogic)
   vi.restoreAllMocks()
 })
 
@@ -53,7 +51,7 @@ const decimalLine = (logic: ComputeCalculatorFractionLogic) => logic.result.valu
 const records = () => history.records(RecordType.fraction).map((r) => [r.value, r.dec])
 
 function run(sequence: string) {
-  const logic = new ComputeCalculatorFractionLogic()
+  const logic = new ComputeCalculatorFractionLogic(history)
   tap(logic, sequence)
   return logic
 }
@@ -127,7 +125,7 @@ describe('typing', () => {
 test('random taps never throw, and the chain always alternates fractions and operators', () => {
   const tokens = ['AC', '+', '-', 'x', '=', ...[...'0123456789C'].flatMap((d) => [`n${d}`, `d${d}`])]
   const random = mulberry32(7)
-  const logic = new ComputeCalculatorFractionLogic()
+  const logic = new ComputeCalculatorFractionLogic(history)
   for (let i = 0; i < 5000; i++) {
     tap(logic, tokens[Math.floor(random() * tokens.length)])
     logic.entries.forEach((e, k) => expect(e instanceof FractionValue).toBe(k % 2 === 0))

@@ -4,8 +4,9 @@ import { QvCalculatorButtonComputeType as Role, type QvCalculatorButtonModel } f
 import { fractionActionKeys, fractionInputKeys } from '@/pages/compute/model/calculator_keypads'
 import { FractionValue } from '@/pages/compute/model/fraction_value'
 import { computeFraction, type FractionEntry, type QvFraction } from '@/pages/compute/manager/calculator_fraction'
-import { findRecordLogic } from '@/pages/record/record_logic'
+import { appRecords } from '@/pages/record/app_records'
 import { RecordType } from '@/pages/record/record_model'
+import type { RecordStore } from '@/pages/record/record_store'
 import { DeviceManager } from '@/utils/device_manager'
 
 /** The fraction calculator "分数计算器": a chain of fractions and operators, and its exact value. */
@@ -16,6 +17,10 @@ export class ComputeCalculatorFractionLogic extends AdBaseController {
   readonly result = shallowRef<QvFraction | null>(null)
   readonly inputKeyList = fractionInputKeys()
   readonly actionKeyList = fractionActionKeys()
+
+  constructor(private readonly records: RecordStore = appRecords) {
+    super()
+  }
 
   private get last(): FractionEntry | undefined {
     return this.entries[this.entries.length - 1]
@@ -53,7 +58,7 @@ export class ComputeCalculatorFractionLogic extends AdBaseController {
     const outcome = computeFraction(this.entries)
     if (!outcome) return
     this.result.value = outcome.value
-    findRecordLogic()?.saveRecord(RecordType.fraction, outcome.value.decimalText(), outcome.formula)
+    this.records.save(RecordType.fraction, outcome.value.decimalText(), outcome.formula)
   }
 
   /** Applies a digit or "C"; yields whether anything changed. */

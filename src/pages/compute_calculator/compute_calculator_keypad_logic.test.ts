@@ -1,29 +1,28 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { registry } from '@platform/controller_registry'
 import { PreferenceStore } from '@platform/preference_store'
 import { keyAccessibleName } from '@/pages/compute/widget/calculator_key_style'
 import { RecordLogic } from '@/pages/record/record_logic'
 import { RecordType } from '@/pages/record/record_model'
+import { RecordStore } from '@/pages/record/record_store'
 import { DeviceManager } from '@/utils/device_manager'
 import { MyToast } from '@/utils/my_toast'
 import type { ComputeCalculatorKeypadLogic } from './compute_calculator_keypad_logic'
 import { ComputeCalculatorNormalLogic } from './compute_calculator_normal_logic'
 import { ComputeCalculatorScientificLogic } from './compute_calculator_scientific_logic'
 
-let history: RecordLogic
+let history: RecordStore
 let vibrations: ReturnType<typeof vi.spyOn>
 let toasts: ReturnType<typeof vi.spyOn>
 
 beforeEach(async () => {
   const store = new PreferenceStore(undefined)
   await store.open()
-  history = registry.put(new RecordLogic(store), { permanent: true })
+  history = new RecordStore(store)
   vibrations = vi.spyOn(DeviceManager, 'vibrate').mockImplementation(() => undefined)
   toasts = vi.spyOn(MyToast, 'show').mockImplementation(() => undefined)
 })
 
 afterEach(() => {
-  registry.delete(RecordLogic)
   vi.restoreAllMocks()
 })
 
@@ -38,8 +37,8 @@ const raise = (name: string): never => {
 const records = (type: RecordType) => history.records(type).map((r) => [r.value, r.dec])
 
 describe.each([
-  ['standard', () => new ComputeCalculatorNormalLogic(), RecordType.basic, RecordType.scientific],
-  ['scientific', () => new ComputeCalculatorScientificLogic(), RecordType.scientific, RecordType.basic],
+  ['standard', () => new ComputeCalculatorNormalLogic(history), RecordType.basic, RecordType.scientific],
+  ['scientific', () => new ComputeCalculatorScientificLogic(history), RecordType.scientific, RecordType.basic],
 ])('the %s page', (_, make, kind, other) => {
   test('every "=" on a formula saves a record of its kind, a repeated one too', () => {
     const logic = make()
@@ -66,30 +65,32 @@ describe.each([
     expect(logic.calculatorEngine.formulaText.value).toBe('')
   })
 
-  test('results keep being shown when no history is registered', () => {
-    registry.delete(RecordLogic)
+  test('a result saved before the history tab was ever built is in that tab once it is', () => {
     const logic = make()
     press(logic, '2 乘 3 等于')
     expect(logic.calculatorEngine.resultText.value).toBe('6')
+    const tab = new RecordLogic(history)
+    tab.onInit()
+    expect(tab.records(kind).map((r) => r.value)).toEqual(['6'])
   })
 })
 
 describe('the scientific page', () => {
   test('the circular-arrow key vibrates and does nothing', () => {
-    const logic = new ComputeCalculatorScientificLogic()
+    const logic = new ComputeCalculatorScientificLogic(history)
     press(logic, '7 切换')
     expect(vibrations).toHaveBeenCalledTimes(2)
     expect(logic.calculatorEngine.formulaText.value).toBe('7')
   })
 
   test('its functions reach the engine', () => {
-    const logic = new ComputeCalculatorScientificLogic()
+    const logic = new ComputeCalculatorScientificLogic(history)
     press(logic, '√x 1 6 加 1/x 4 加 log 1 0 0 等于')
     expect(records(RecordType.scientific)).toEqual([['6.25', '√16+1/4+log100']])
   })
 
   test('closing clears its engine, so the page opens again empty', () => {
-    const logic = new ComputeCalculatorScientificLogic()
+    const logic = new ComputeCalculatorScientificLogic(history)
     press(logic, '1 加 2 等于')
     logic.onClose()
     expect([logic.calculatorEngine.resultText.value, logic.calculatorEngine.formula.items.length]).toEqual(['', 0])

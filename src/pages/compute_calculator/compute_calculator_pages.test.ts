@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Controller } from '@platform/controller'
 import { registry, type ControllerType } from '@platform/controller_registry'
-import { PreferenceStore } from '@platform/preference_store'
-import { RecordLogic } from '@/pages/record/record_logic'
+import { preferences } from '@platform/preference_store'
+import { appRecords } from '@/pages/record/app_records'
 import { RecordType } from '@/pages/record/record_model'
 import { DeviceManager } from '@/utils/device_manager'
 import ComputeCalculatorFractionPage from './compute_calculator_fraction_page.vue'
@@ -14,18 +14,16 @@ import ComputeCalculatorScientificPage from './compute_calculator_scientific_pag
 import { ComputeCalculatorScientificLogic } from './compute_calculator_scientific_logic'
 
 let wrapper: VueWrapper | undefined
-let history: RecordLogic
 
 beforeEach(async () => {
   vi.spyOn(DeviceManager, 'vibrate').mockImplementation(() => undefined)
-  const store = new PreferenceStore(undefined)
-  await store.open()
-  history = registry.put(new RecordLogic(store), { permanent: true })
+  localStorage.clear()
+  await preferences.open()
 })
 
 afterEach(() => {
   wrapper?.unmount()
-  for (const type of [RecordLogic, ComputeCalculatorNormalLogic, ComputeCalculatorScientificLogic, ComputeCalculatorFractionLogic] as ControllerType<Controller>[]) registry.delete(type)
+  for (const type of [ComputeCalculatorNormalLogic, ComputeCalculatorScientificLogic, ComputeCalculatorFractionLogic] as ControllerType<Controller>[]) registry.delete(type)
   vi.restoreAllMocks()
 })
 
@@ -43,7 +41,7 @@ describe('keypad pages', () => {
     expect([text('formula'), text('result')]).toEqual(['1+2', ''])
     await tap('等于')
     expect([text('formula'), text('result')]).toEqual(['1+2', '3'])
-    expect(history.records(RecordType.basic).map((r) => r.value)).toEqual(['3'])
+    expect(appRecords.records(RecordType.basic).map((r) => r.value)).toEqual(['3'])
   })
 
   test.each([

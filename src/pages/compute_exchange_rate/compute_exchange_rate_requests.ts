@@ -1,6 +1,5 @@
-import { GlobalConfig, variableChannel } from '../../config/global_config'
-import { fixedText } from '../../utils/fixed_point_text'
-import { readStrictNumber } from '../../utils/strict_number'
+import { fixedText } from '@/utils/fixed_point_text'
+import { readStrictNumber } from '@/utils/strict_number'
 import { MoneyType } from './money_type'
 import {
   readCurrencyEntries,
@@ -15,18 +14,8 @@ import {
 
 // The converter screen's side of the report server: its request body, its replies, its maths.
 
-/** The four common values, read afresh for every request. */
-export function getReqMap(): ReportCommonBody {
-  return {
-    projectId: GlobalConfig.config.projectId,
-    appClient: GlobalConfig.config.appClient,
-    channel: variableChannel,
-    version: GlobalConfig.packageInfo.version,
-  }
-}
-
 /** The currencies in reply order, or null on any failure; an empty list is a failure here. */
-export async function fetchMoneyTypes(common: ReportCommonBody, transport?: ReportTransport): Promise<MoneyType[] | null> {
+export async function fetchMoneyTypes(common: ReportCommonBody, transport: ReportTransport): Promise<MoneyType[] | null> {
   const reply = await requestCurrencyList(common, transport)
   const entries = reply && readCurrencyEntries(reply)
   return entries && entries.length > 0 ? entries.map((e) => new MoneyType(e.name, e.code)) : null
@@ -46,7 +35,7 @@ export async function fetchMoneyRate(
   common: ReportCommonBody,
   pair: CurrencyPair,
   selectedPair: () => CurrencyPair,
-  transport?: ReportTransport,
+  transport: ReportTransport,
 ): Promise<number | null> {
   const reply = await requestRateForPair(common, pair, selectedPair, transport)
   return reply && readDecimalText(replyData(reply)?.exchange)

@@ -1,14 +1,27 @@
 import { shallowRef } from 'vue'
+import { GlobalConfig, variableChannel } from '@/config/global_config'
+import { Settings } from '@/config/settings'
 import { MyToast } from '@/utils/my_toast'
-import { convertAmount, fetchMoneyRate, fetchMoneyTypes, getReqMap, initialPair } from './compute_exchange_rate_requests'
+import { convertAmount, fetchMoneyRate, fetchMoneyTypes, initialPair } from './compute_exchange_rate_requests'
 import type { MoneyType } from './money_type'
-import type { CurrencyPair, ReportTransport } from './report_server_api'
+import type { CurrencyPair, ReportCommonBody, ReportTransport } from './report_server_api'
+
+/** The four common values, read afresh for every request. */
+export function getReqMap(): ReportCommonBody {
+  return {
+    projectId: GlobalConfig.config.projectId,
+    appClient: GlobalConfig.config.appClient,
+    channel: variableChannel,
+    version: GlobalConfig.packageInfo.version,
+  }
+}
 
 export interface ComputeExchangeRateDeps {
   /** Closes this page's own route. */
   close: () => void
   /** Opens the picker; yields the chosen currency or null. */
   pick: (current: MoneyType, list: MoneyType[]) => Promise<MoneyType | null>
+  /** The report server of the settings when not given. */
   transport?: ReportTransport
 }
 
@@ -24,8 +37,11 @@ export class ComputeExchangeRateState {
   rate: number | null = null
   moneyTypes: MoneyType[] | null = null
   private closed = false
+  private readonly transport: ReportTransport
 
-  constructor(private readonly deps: ComputeExchangeRateDeps) {}
+  constructor(private readonly deps: ComputeExchangeRateDeps) {
+    this.transport = deps.transport ?? { baseUrl: Settings.reportBaseUrl }
+  }
 
   get loading(): boolean {
     return this.selectedTypes.value.length === 0
@@ -42,7 +58,7 @@ export class ComputeExchangeRateState {
    * would land on whatever screen the user has gone on to.
    */
   async getJokeData(): Promise<void> {
-    const list = await fetchMoneyTypes(getReqMap(), this.deps.transport)
+    const list = await fetchMoneyTypes(getReqMap(), this.transport)
     if (this.closed) return
     if (!list) {
       MyToast.show('获取失败，请稍后重试')
@@ -56,7 +72,7 @@ export class ComputeExchangeRateState {
 
   /** Fetches the rate of the pair selected now; only a reply for the pair still selected applies. */
   async getMoneyRate(): Promise<void> {
-    const rate = await fetchMoneyRate(getReqMap(), this.pair, () => this.pair, this.deps.transport)
+    const rate = await fetchMoneyRate(getReqMap(), this.pair, () => this.pair, this.transport)
     if (rate === null || this.closed) return
     this.rate = rate
     if (this.controllers[0].value !== '') this.textChanged()

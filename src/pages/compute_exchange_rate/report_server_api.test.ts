@@ -2,9 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { ReportServer, type ReportServerMode } from '../../../stand_ins/report_server.ts'
 import { serveStandIn, type StandInServer } from '../../../stand_ins/serve_stand_in.ts'
-import { GlobalConfig, setVariableChannel } from '../../config/global_config'
-import { fetchExchangeRateModels, fetchTwoWayRate, TWO_WAY_REQUEST_BODY } from '../tool/exchange_rate/exchange_rate_requests'
-import { fetchMoneyRate, fetchMoneyTypes, getReqMap, initialPair } from './compute_exchange_rate_requests'
+import { GlobalConfig, setVariableChannel } from '@/config/global_config'
+import { fetchExchangeRateModels, fetchTwoWayRate, TWO_WAY_REQUEST_BODY } from '@/pages/tool/exchange_rate/exchange_rate_requests'
+import { fetchMoneyRate, fetchMoneyTypes, initialPair } from './compute_exchange_rate_requests'
+import { getReqMap } from './compute_exchange_rate_state'
 import { MONEY_EXCHANGE_RATE_PATH, MONEY_TYPE_LIST_PATH, type CurrencyPair, type ReportTransport } from './report_server_api'
 
 const server = new ReportServer()

@@ -1,5 +1,4 @@
-import { Settings } from '../../config/settings'
-import { readStrictNumber } from '../../utils/strict_number'
+import { readStrictNumber } from '@/utils/strict_number'
 
 export const MONEY_TYPE_LIST_PATH = '/app/tools/getMoneyTypeList'
 export const MONEY_EXCHANGE_RATE_PATH = '/app/tools/getMoneyExchangeRate'
@@ -23,9 +22,9 @@ export interface CurrencyEntry {
   readonly code: string
 }
 
+/** Where and how requests go; the screens hand in the report server's address from the settings. */
 export interface ReportTransport {
-  /** The report server's address; the report-server setting when not given. */
-  readonly baseUrl?: string
+  readonly baseUrl: string
   readonly fetchFn?: typeof fetch
   /** Milliseconds before a request without an answer counts as failed. */
   readonly timeoutMs?: number
@@ -42,8 +41,8 @@ const isObject = (value: unknown): value is JsonObject =>
  * One unsigned JSON POST, sent afresh each time. Yields the reply object, or null when there
  * is no reply in time, the status is outside 200–299 or the body is not a JSON object.
  */
-export async function postReport(path: string, body: JsonObject, transport: ReportTransport = {}): Promise<JsonObject | null> {
-  const { baseUrl = Settings.reportBaseUrl, fetchFn = fetch, timeoutMs = DEFAULT_TIMEOUT_MS } = transport
+async function postReport(path: string, body: JsonObject, transport: ReportTransport): Promise<JsonObject | null> {
+  const { baseUrl, fetchFn = fetch, timeoutMs = DEFAULT_TIMEOUT_MS } = transport
   try {
     const res = await fetchFn(`${baseUrl}${path}`, {
       method: 'POST',
@@ -90,7 +89,7 @@ export function readCurrencyEntries(reply: JsonObject): CurrencyEntry[] | null {
   return entries
 }
 
-export function requestCurrencyList(common: ReportCommonBody, transport?: ReportTransport): Promise<JsonObject | null> {
+export function requestCurrencyList(common: ReportCommonBody, transport: ReportTransport): Promise<JsonObject | null> {
   return postReport(MONEY_TYPE_LIST_PATH, { ...common }, transport)
 }
 
@@ -103,7 +102,7 @@ export async function requestRateForPair(
   common: ReportCommonBody,
   pair: CurrencyPair,
   selectedPair: () => CurrencyPair,
-  transport?: ReportTransport,
+  transport: ReportTransport,
 ): Promise<JsonObject | null> {
   const reply = await postReport(MONEY_EXCHANGE_RATE_PATH, { ...common, fromCode: pair.fromCode, toCode: pair.toCode }, transport)
   const now = selectedPair()

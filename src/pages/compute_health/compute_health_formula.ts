@@ -16,11 +16,11 @@ function readAge(text: string): number {
 }
 
 /** Weight (kg) over the square of height (cm → m), left to right as the formula reads. */
-export function bmiOf(height: number, weight: number): number {
+function bmiOf(height: number, weight: number): number {
   return weight / (((height / 100) * height) / 100)
 }
 
-export function bodyFatOf(bmi: number, age: number, isMale: boolean): number {
+function bodyFatOf(bmi: number, age: number, isMale: boolean): number {
   const bodyFat = 1.2 * bmi + 0.23 * age - 5.4
   return isMale ? bodyFat - 10.8 : bodyFat
 }

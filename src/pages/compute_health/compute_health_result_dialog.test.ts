@@ -2,17 +2,16 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { navigator } from '@platform/navigator'
-import { registry } from '@platform/controller_registry'
 import { PreferenceStore } from '@platform/preference_store'
 import RouteView from '@platform/route_view.vue'
 import { cssColor, kAppColor } from '@/style/style'
-import { RecordLogic } from '@/pages/record/record_logic'
 import { RecordType } from '@/pages/record/record_model'
+import { RecordStore } from '@/pages/record/record_store'
 import { ComputeHealthResultDialog } from './compute_health_result_dialog'
 
 const View = defineComponent({ render: () => null })
 let screen: VueWrapper
-let records: RecordLogic
+let records: RecordStore
 
 function memoryStorage() {
   const data = new Map<string, string>()
@@ -31,7 +30,7 @@ function memoryStorage() {
 beforeEach(async () => {
   const store = new PreferenceStore(memoryStorage())
   await store.open()
-  records = registry.put(new RecordLogic(store), { permanent: true })
+  records = new RecordStore(store)
   navigator.setRoutes([{ name: '/page', page: () => View }])
   await navigator.offAllNamed('/page')
   screen = mount(RouteView, { attachTo: document.body })
@@ -40,7 +39,6 @@ beforeEach(async () => {
 afterEach(() => {
   while (navigator.back()) continue
   screen.unmount()
-  registry.delete(RecordLogic)
 })
 
 const card = () => screen.find('.health-result')
@@ -48,9 +46,9 @@ const shownLines = () => [card().find('[data-testid="health-level"]'), card().fi
 
 describe('a graded result', () => {
   test.each([
-    ['BMI', () => ComputeHealthResultDialog.showBMIResult(65 / 2.89), RecordType.bmi, '正常', '#06D3B4', 'BMI 22.49', '22.49'],
-    ['BMI at a bound', () => ComputeHealthResultDialog.showBMIResult(27.999999999999996), RecordType.bmi, '肥胖', '#D50000', 'BMI 28.0', '28.0'],
-    ['body fat', () => ComputeHealthResultDialog.showBodyFatResult(17.6917, true), RecordType.bodyFat, '平均水平', '#FF6D00', '体脂率 17.69%', '17.69'],
+    ['BMI', () => ComputeHealthResultDialog.showBMIResult(65 / 2.89, records), RecordType.bmi, '正常', '#06D3B4', 'BMI 22.49', '22.49'],
+    ['BMI at a bound', () => ComputeHealthResultDialog.showBMIResult(27.999999999999996, records), RecordType.bmi, '肥胖', '#D50000', 'BMI 28.0', '28.0'],
+    ['body fat', () => ComputeHealthResultDialog.showBodyFatResult(17.6917, true, records), RecordType.bodyFat, '平均水平', '#FF6D00', '体脂率 17.69%', '17.69'],
   ])('%s shows its grade in its colour and is saved while the dialog shows', async (_, show, type, level, colour, valueText, value) => {
     show()
     await flushPromises()
@@ -62,8 +60,8 @@ describe('a graded result', () => {
   })
 
   test.each([Infinity, NaN])('%s opens nothing and saves nothing', async (x) => {
-    ComputeHealthResultDialog.showBMIResult(x)
-    ComputeHealthResultDialog.showBodyFatResult(x, false)
+    ComputeHealthResultDialog.showBMIResult(x, records)
+    ComputeHealthResultDialog.showBodyFatResult(x, false, records)
     await flushPromises()
     expect(navigator.stack.value).toHaveLength(1)
     expect(records.records(RecordType.bmi)).toEqual([])
@@ -71,8 +69,8 @@ describe('a graded result', () => {
   })
 
   test('every computation adds one more record', async () => {
-    ComputeHealthResultDialog.showBMIResult(20)
-    ComputeHealthResultDialog.showBMIResult(20)
+    ComputeHealthResultDialog.showBMIResult(20, records)
+    ComputeHealthResultDialog.showBMIResult(20, records)
     await flushPromises()
     expect(records.records(RecordType.bmi)).toHaveLength(2)
   })

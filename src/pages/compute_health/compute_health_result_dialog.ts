@@ -1,7 +1,8 @@
 import { navigator, withProps, type RouteEntry } from '@platform/navigator'
 import type { Color } from '@/style/style'
-import { findRecordLogic } from '@/pages/record/record_logic'
+import { appRecords } from '@/pages/record/app_records'
 import { RecordType } from '@/pages/record/record_model'
+import type { RecordStore } from '@/pages/record/record_store'
 import { bmiResult, bodyFatResult, type HealthResult } from './compute_health_result'
 import ComputeHealthResultDialogView from './compute_health_result_dialog.vue'
 
@@ -18,18 +19,18 @@ export class ComputeHealthResultDialog {
     })
   }
 
-  static showBMIResult(bmi: number): void {
-    ComputeHealthResultDialog.showAndSave(RecordType.bmi, bmiResult(bmi))
+  static showBMIResult(bmi: number, records: RecordStore = appRecords): void {
+    ComputeHealthResultDialog.showAndSave(RecordType.bmi, bmiResult(bmi), records)
   }
 
-  static showBodyFatResult(bodyFat: number, isMale: boolean): void {
-    ComputeHealthResultDialog.showAndSave(RecordType.bodyFat, bodyFatResult(bodyFat, isMale))
+  static showBodyFatResult(bodyFat: number, isMale: boolean, records: RecordStore = appRecords): void {
+    ComputeHealthResultDialog.showAndSave(RecordType.bodyFat, bodyFatResult(bodyFat, isMale), records)
   }
 
   // A value that is not a finite number has no grade: no dialog and no record.
-  private static showAndSave(type: RecordType, result: HealthResult | null): void {
+  private static showAndSave(type: RecordType, result: HealthResult | null, records: RecordStore): void {
     if (!result) return
     ComputeHealthResultDialog.show(result.valueText, result.levelText, result.levelColor)
-    findRecordLogic()?.saveRecord(type, result.recordValue, result.levelText)
+    records.save(type, result.recordValue, result.levelText)
   }
 }

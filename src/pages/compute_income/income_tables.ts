@@ -1,4 +1,4 @@
-import { Dec, type Decimal } from '../../utils/exact_decimal'
+import { Dec, type Decimal } from '@/utils/exact_decimal'
 
 /** One bracket of a progressive table; `upTo` (inclusive) is null for the open top bracket. */
 export interface TaxBracket {
@@ -60,7 +60,8 @@ export interface TableItem {
   readonly quickDeduction: string
 }
 
-const HEADER: TableItem = { grade: '级数', range: '全年应纳税所得额', rate: '税率(%)', quickDeduction: '速算扣除数' }
+const header = (range: string, rate = '税率(%)'): TableItem => ({ grade: '级数', range, rate, quickDeduction: '速算扣除数' })
+const ANNUAL_HEADER = header('全年应纳税所得额')
 
 function rangeText(brackets: readonly TaxBracket[], index: number): string {
   const { upTo } = brackets[index]
@@ -70,7 +71,7 @@ function rangeText(brackets: readonly TaxBracket[], index: number): string {
 }
 
 /** A table's rows without a header: grade, range, rate in per cent and quick deduction. */
-export function rateTableRows(brackets: readonly TaxBracket[]): TableItem[] {
+function rateTableRows(brackets: readonly TaxBracket[]): TableItem[] {
   return brackets.map((b, index) => ({
     grade: String(index + 1),
     range: rangeText(brackets, index),
@@ -79,16 +80,26 @@ export function rateTableRows(brackets: readonly TaxBracket[]): TableItem[] {
   }))
 }
 
-function tableOf(brackets: readonly TaxBracket[]): TableItem[] {
-  return [HEADER, ...rateTableRows(brackets)]
+function tableOf(head: TableItem, brackets: readonly TaxBracket[]): TableItem[] {
+  return [head, ...rateTableRows(brackets)]
 }
 
 /** Appends the annual table (header and seven brackets) to an explanation's rows. */
 export function initTaxTableList(tableItems: TableItem[]): void {
-  tableItems.push(...tableOf(ANNUAL_BRACKETS))
+  tableItems.push(...tableOf(ANNUAL_HEADER, ANNUAL_BRACKETS))
 }
 
 /** The business-income table (header and five brackets) that its explanation draws. */
 export function businessTableItems(): TableItem[] {
-  return tableOf(BUSINESS_BRACKETS)
+  return tableOf(ANNUAL_HEADER, BUSINESS_BRACKETS)
+}
+
+/** The monthly table as the year-end explanation draws it: the bonus ÷ 12 picks the row. */
+export function yearEndTableItems(): TableItem[] {
+  return tableOf(header('年终奖金÷12'), MONTHLY_BRACKETS)
+}
+
+/** The labour table, on the amount left after the 800 or 20 % reduction. */
+export function labourTableItems(): TableItem[] {
+  return tableOf(header('每次应纳税所得额', '预扣率(%)'), LABOUR_BRACKETS)
 }

@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest'
-import { IncomeUtil } from './income_util'
+import { Dec } from '@/utils/exact_decimal'
+import { labourTableItems, yearEndTableItems, type TableItem } from './income_tables'
+import { IncomeDetailType, IncomeUtil } from './income_util'
 
 describe('getWagesTax: bracket by the taxable amount t = x − 5000', () => {
   test.each([
@@ -139,5 +141,48 @@ describe('the salary path: taxable text, tax and take-home pay', () => {
     expect(IncomeUtil.getWagesTaxable(salary, social, fund, special)).toBe(taxable)
     expect(IncomeUtil.getWagesTax(taxable)).toBe(tax)
     expect(IncomeUtil.getWagesAfterTax(salary, social, fund, tax)).toBe(after)
+  })
+})
+
+describe('appliedBracket: the row an explanation marks is the one its figure came from', () => {
+  const { yearEnd, labour, salary } = IncomeDetailType
+
+  test.each([
+    [yearEnd, '144000', 1], // 12000 a month: 10 % − 210
+    [yearEnd, '36000', 0],
+    [yearEnd, '36000.01', 1],
+    [yearEnd, '960000', 5],
+    [yearEnd, '960000.01', 6],
+    [yearEnd, '1.5', 0],
+    [labour, '800', null], // no tax, no row
+    [labour, '800.01', 0],
+    [labour, '20000', 0], // 16000 after the 20 % off
+    [labour, '25000.01', 1],
+    [labour, '62500.01', 2],
+    [yearEnd, '', null],
+    [salary, '10000', null],
+  ])('kind %d, %j: bracket %s', (detailType, x, bracket) => {
+    expect(IncomeUtil.appliedBracket(detailType, x)).toBe(bracket)
+  })
+
+  /** The tax worked by hand from the row the card marks, as a reader of the card would. */
+  function byHand(items: readonly TableItem[], bracket: number, base: string): string {
+    const row = items[bracket + 1]
+    return Dec(base).times(row.rate).div(100).minus(row.quickDeduction).toFixed(2, Dec.roundHalfUp)
+  }
+
+  test.each(['1.5', '36000', '36000.01', '144000', '300000', '420000.12', '960000', '1000000'])('year-end %s: bonus × the marked rate − its deduction is the tax shown', (x) => {
+    expect(byHand(yearEndTableItems(), IncomeUtil.appliedBracket(yearEnd, x)!, x)).toBe(IncomeUtil.getYearEndTax(x))
+  })
+
+  test.each([
+    ['1000', '200'], // up to 4000: 800 off
+    ['4000', '3200'],
+    ['20000', '16000'], // above: 20 % off
+    ['30000', '24000'],
+    ['62500.01', '50000.008'],
+    ['100000', '80000'],
+  ])('labour %s: what is left after its reduction (%s) × the marked rate − its deduction is the tax shown', (x, taxable) => {
+    expect(byHand(labourTableItems(), IncomeUtil.appliedBracket(labour, x)!, taxable)).toBe(IncomeUtil.getWorkTax(x))
   })
 })

@@ -1,5 +1,5 @@
-import { Dec, type Decimal } from '../../utils/exact_decimal'
-import { readStrictDecimal } from '../../utils/strict_number'
+import { Dec, type Decimal } from '@/utils/exact_decimal'
+import { readStrictDecimal } from '@/utils/strict_number'
 import { ANNUAL_BRACKETS, BUSINESS_BRACKETS, LABOUR_BRACKETS, MONTHLY_BRACKETS, bracketFor, type TaxBracket } from './income_tables'
 
 /** The income kinds as they travel in the route argument "detailType". */
@@ -31,6 +31,12 @@ function progressiveTax(brackets: readonly TaxBracket[], taxable: Decimal): Deci
 const amountOf = readStrictDecimal
 const orZero = (text: string): Decimal => readStrictDecimal(text) ?? ZERO
 
+/** A year-end bonus takes the monthly bracket of bonus ÷ 12. */
+const yearEndBracket = (bonus: Decimal): TaxBracket => bracketFor(MONTHLY_BRACKETS, bonus.div(12))
+
+/** Labour pay above 800 is taxed on what is left after 800 off (up to 4000) or 20 % off (above). */
+const labourTaxable = (pay: Decimal): Decimal => (pay.lte(4000) ? pay.minus(800) : pay.times('0.8'))
+
 /**
  * Personal income tax by income kind, on exact decimals. Every operation takes amount texts
  * and yields the tax (or the amount after tax) with two decimals, or "0" for the early exits.
@@ -51,7 +57,7 @@ export class IncomeUtil {
   static getYearEndTax(x: string): string {
     const bonus = amountOf(x)
     if (!bonus) return '0'
-    const b = bracketFor(MONTHLY_BRACKETS, bonus.div(12))
+    const b = yearEndBracket(bonus)
     return cents(bonus.times(b.rate).minus(b.quickDeduction))
   }
 
@@ -59,8 +65,7 @@ export class IncomeUtil {
   static getWorkTax(x: string): string {
     const pay = amountOf(x)
     if (!pay || pay.lte(800)) return '0'
-    const taxable = pay.lte(4000) ? pay.minus(800) : pay.times('0.8')
-    return cents(progressiveTax(LABOUR_BRACKETS, taxable))
+    return cents(progressiveTax(LABOUR_BRACKETS, labourTaxable(pay)))
   }
 
   static getRoyaltiesTax(x: string): string {
@@ -76,6 +81,19 @@ export class IncomeUtil {
     const costs = orZero(cost)
     if (!gross || gross.lt(costs)) return '0'
     return cents(progressiveTax(BUSINESS_BRACKETS, gross.minus(costs)))
+  }
+
+  /**
+   * The bracket that the year-end or labour tax on `x` was taken from, as its place in that kind's
+   * table (`MONTHLY_BRACKETS`, `LABOUR_BRACKETS`), for its explanation to mark; null where no
+   * bracket applied (labour pay up to 800) and for the other kinds.
+   */
+  static appliedBracket(detailType: number, x: string): number | null {
+    const amount = amountOf(x)
+    if (!amount) return null
+    if (detailType === IncomeDetailType.yearEnd) return MONTHLY_BRACKETS.indexOf(yearEndBracket(amount))
+    if (detailType === IncomeDetailType.labour && amount.gt(800)) return LABOUR_BRACKETS.indexOf(bracketFor(LABOUR_BRACKETS, labourTaxable(amount)))
+    return null
   }
 
   /** Interest and dividends, or other income: a flat 20 %. */
@@ -97,6 +115,11 @@ export class IncomeUtil {
   static getWagesTaxable(salary: string, socialInsurance: string, housingFund: string, specialTotal: string): string {
     const taxable = orZero(salary).minus(orZero(socialInsurance)).minus(orZero(housingFund)).minus(orZero(specialTotal))
     return taxable.gt(0) ? taxable.toString() : '0'
+  }
+
+  /** Social insurance and housing fund together take more than the salary. Empty fields count as 0. */
+  static contributionsExceedSalary(salary: string, socialInsurance: string, housingFund: string): boolean {
+    return orZero(socialInsurance).plus(orZero(housingFund)).gt(orZero(salary))
   }
 
   /** Take-home pay: salary − social insurance − housing fund − tax; special deductions lower only the tax. */

@@ -1,5 +1,5 @@
 /** One option of a deduction category: its label and the monthly amount in whole yuan. */
-export class SpecialWagesItemModel {
+class SpecialWagesItemModel {
   constructor(
     readonly title: string,
     readonly amount: number,
@@ -10,7 +10,7 @@ export class SpecialWagesItemModel {
  * One deduction category. `enabled` and `selectedIndex` are the fields views watch; a
  * controller makes them observable by wrapping the manager (e.g. in `reactive`).
  */
-export class SpecialWagesModel {
+class SpecialWagesModel {
   enabled = true
   selectedIndex = -1
 

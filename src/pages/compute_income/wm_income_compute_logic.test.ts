@@ -30,7 +30,7 @@ describe('salary panel', () => {
     ['10000', '', '', '0', '150.00', '9850.00'],
     ['10000', '1000', '1000', '4000', '0', '8000.00'], // taxable 4000
     ['10000', '1000', '1000', '2000', '30.00', '7970.00'], // taxable 6000
-    ['3000', '5000', '', '0', '0', '-2000.00'], // nothing taxable
+    ['3000', '2000', '1000', '0', '0', '0.00'], // the contributions take it all
   ])('%s − %j − %j − %s pays %s and takes home %s', (salary, social, fund, special, tax, after) => {
     logic.salaryController.value = salary
     logic.socialInsuranceController.value = social
@@ -61,6 +61,23 @@ describe('salary panel', () => {
     await flushPromises()
     expect(toast).toHaveBeenCalledWith('请输入计算金额')
     expect(navigator.current?.name).toBe('/tax')
+  })
+
+  test.each([
+    // salary, social insurance, housing fund → toasts, the route on top
+    ['3000', '5000', '', [['五险一金不能超过税前工资']], '/tax'],
+    ['3000', '', '3000.01', [['五险一金不能超过税前工资']], '/tax'],
+    ['3000', '2000', '1000.01', [['五险一金不能超过税前工资']], '/tax'],
+    ['3000', '2000', '1000', [], '/income/result'], // contributions equal to the salary leave 0.00
+  ])('a salary of %s with %j and %j of contributions: %j', async (salary, social, fund, toasts, route) => {
+    logic.salaryController.value = salary
+    logic.socialInsuranceController.value = social
+    logic.housingFundController.value = fund
+    await nextTick()
+    logic.startCompute()
+    await flushPromises()
+    expect(toast.mock.calls).toEqual(toasts)
+    expect(navigator.current?.name).toBe(route)
   })
 
   test('a salary opens the result with the salary figures and no income kind', async () => {

@@ -44,6 +44,10 @@ export class WmIncomeComputeLogic extends BaseController {
       MyToast.show('请输入计算金额')
       return
     }
+    if (IncomeUtil.contributionsExceedSalary(this.salaryController.value, this.socialInsuranceController.value, this.housingFundController.value)) {
+      MyToast.show('五险一金不能超过税前工资')
+      return
+    }
     void navigator.toNamed('/income/result', { arguments: this.resultArguments() })
   }
 }

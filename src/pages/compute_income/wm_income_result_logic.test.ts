@@ -52,4 +52,14 @@ describe('result arguments', () => {
     const logic = await openWith({ detailType })
     expect([logic.getIntroduceCard().kind, logic.afterTaxCaption]).toEqual([kind, caption])
   })
+
+  test.each([
+    [0, '144000', 1],
+    [2, '20000', 0],
+    [2, '500', null],
+    [999, '10000', null],
+  ])('kind %d of %s: the base card marks bracket %s', async (detailType, orgAmount, marked) => {
+    const card = (await openWith({ detailType, orgAmount })).getIntroduceCard()
+    expect(card.kind === 'base' && card.marked).toBe(marked)
+  })
 })

@@ -1,12 +1,13 @@
 import { AdBaseController } from '@/common/ad_base_controller'
 import { RouteArguments } from '@/common/route_arguments'
 import { WmTaxLogic } from '@/pages/tool/tax/wm_tax_logic'
-import { IncomeDetailType } from './income_util'
+import { IncomeDetailType, IncomeUtil } from './income_util'
 import { INCOME_INTROS, type IncomeIntro } from './income_intro_texts'
 
 /** How the result screen explains one income kind. */
 export type IncomeIntroCard =
-  | { kind: 'base'; intro: IncomeIntro }
+  /** `marked`: the bracket of the tax shown, where the card's table marks one. */
+  | { kind: 'base'; intro: IncomeIntro; marked: number | null }
   | { kind: 'formula'; intro: IncomeIntro }
   | { kind: 'business'; intro: IncomeIntro }
   | { kind: 'none' }
@@ -46,7 +47,7 @@ export class WmIncomeResultLogic extends AdBaseController {
   getIntroduceCard(): IncomeIntroCard {
     const intro = INCOME_INTROS[this.detailType]
     if (!intro) return { kind: 'none' }
-    if (BASE_CARD_KINDS.includes(this.detailType)) return { kind: 'base', intro }
+    if (BASE_CARD_KINDS.includes(this.detailType)) return { kind: 'base', intro, marked: IncomeUtil.appliedBracket(this.detailType, this.orgAmount) }
     return { kind: this.detailType === IncomeDetailType.business ? 'business' : 'formula', intro }
   }
 }

@@ -1,16 +1,21 @@
 import type { HomeLoanModel } from './home_loan_model'
 
 /**
- * Equal installment ("等额本息"), in double precision and in the order the figures are
- * defined; each call recomputes from the loan, so results match term by term anywhere.
+ * (1 + i)^−m: the value now of one yuan due m terms later. It only shrinks, toward 0 for a long
+ * term or a high rate, so no figure below can overflow the way (1 + i)^n does.
+ */
+function discount(loan: HomeLoanModel, m: number): number {
+  return Math.pow(1 + loan.monthlyRate, -m)
+}
+
+/**
+ * Equal installment ("等额本息"), in double precision; each call recomputes from the loan, so
+ * results match term by term anywhere.
  */
 export const ELPExtension = {
-  /** The monthly payment M in yuan. */
+  /** The monthly payment M in yuan: P × i / (1 − (1 + i)^−n). */
   elpAmount(loan: HomeLoanModel): number {
-    const p = loan.principal
-    const i = loan.monthlyRate
-    const c = Math.pow(1 + i, loan.termCount)
-    return (p * i * c) / (c - 1)
+    return (loan.principal * loan.monthlyRate) / (1 - discount(loan, loan.termCount))
   },
 
   /** Total interest in 万. */
@@ -19,24 +24,25 @@ export const ELPExtension = {
   },
 
   elpInterestOfTerm(loan: HomeLoanModel, k: number): number {
-    const m = ELPExtension.elpAmount(loan)
-    const i = loan.monthlyRate
-    return (loan.principal * i - m) * Math.pow(1 + i, k - 1) + m
+    return ELPExtension.elpAmount(loan) - ELPExtension.elpPrincipal(loan, k)
   },
 
+  /** The principal part of term k: that payment's value at the start of the term, M × (1 + i)^−(n − k + 1). */
   elpPrincipal(loan: HomeLoanModel, k: number): number {
-    return ELPExtension.elpAmount(loan) - ELPExtension.elpInterestOfTerm(loan, k)
+    return ELPExtension.elpAmount(loan) * discount(loan, loan.termCount - k + 1)
   },
 
-  /** Principal repaid by the end of term k: the principal parts of terms 1..k summed in order. */
   elpPaidPrincipalAfterTerm(loan: HomeLoanModel, k: number): number {
-    let paid = 0
-    for (let j = 1; j <= k; j++) paid += ELPExtension.elpPrincipal(loan, j)
-    return paid
+    return loan.principal - ELPExtension.elpLoanLeftAfterTerm(loan, k)
   },
 
-  /** Principal still owed after term k; after the last term a tiny remainder of either sign. */
+  /**
+   * Principal still owed after term k, the value of the n − k payments still due:
+   * P × (1 − (1 + i)^−(n − k)) / (1 − (1 + i)^−n). It is P before the first term, exactly 0 after
+   * the last, and never negative between, whatever the amount.
+   */
   elpLoanLeftAfterTerm(loan: HomeLoanModel, k: number): number {
-    return loan.principal - ELPExtension.elpPaidPrincipalAfterTerm(loan, k)
+    const n = loan.termCount
+    return (loan.principal * (1 - discount(loan, n - k))) / (1 - discount(loan, n))
   },
 }

@@ -16,9 +16,9 @@ export const EPPExtension = {
     return EPPExtension.eppPrincipal(loan) * k
   },
 
-  /** Principal still owed after term k; not clamped at the end. */
+  /** Principal still owed after term k: P × (n − k) / n, exactly 0 after the last term and never below. */
   eppLoanLeftAfterTerm(loan: HomeLoanModel, k: number): number {
-    return loan.principal - EPPExtension.eppPrincipal(loan) * k
+    return (loan.principal * (loan.termCount - k)) / loan.termCount
   },
 
   eppInterestOfTerm(loan: HomeLoanModel, k: number): number {

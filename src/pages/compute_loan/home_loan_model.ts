@@ -38,7 +38,7 @@ export class WmLoanModel {
   constructor(readonly method: number) {}
 }
 
-export const MAX_LOAN_YEARS = 30
+const MAX_LOAN_YEARS = 30
 
 const YEARS_LABEL: Readonly<Record<number, string>> = {
   [LoanType.business]: '商业贷款年限',
@@ -49,4 +49,12 @@ const YEARS_LABEL: Readonly<Record<number, string>> = {
 /** The toast for a term beyond 30 years, named like the page's empty-field toasts; null when allowed. */
 export function loanYearsRefusal(loanType: number, years: number): string | null {
   return years > MAX_LOAN_YEARS ? `${YEARS_LABEL[loanType] ?? '贷款年限'}不能超过${MAX_LOAN_YEARS}年` : null
+}
+
+/** No real loan charges more a year than it lends. */
+const MAX_LOAN_RATE = 100
+
+/** The toast for a typed rate above 100 %; null when allowed. */
+export function loanRateRefusal(typedRate: number): string | null {
+  return typedRate > MAX_LOAN_RATE ? `利率不能超过${MAX_LOAN_RATE}%` : null
 }

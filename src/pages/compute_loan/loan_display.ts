@@ -1,4 +1,4 @@
-import { fixedText } from '../../utils/fixed_point_text'
+import { fixedText } from '@/utils/fixed_point_text'
 
 // Display rules of the loan result screens. A remainder that rounds to zero shows as 0.00.
 

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { Dec, decFromDouble } from '@/utils/exact_decimal'
 import { ELPExtension } from './elp_extension'
 import { EPPExtension } from './epp_extension'
 import { HomeLoanModel, LoanMethod } from './home_loan_model'
@@ -38,14 +39,6 @@ describe('single loans', () => {
 
   test('equal principal decreases by 8.33 a month', () => {
     expect(yuanText(EPPExtension.eppMonthlyReduce(loan(100, 30, 3.6, EPP)))).toBe('8.33')
-  })
-
-  test('a negative remainder after the last term shows as 0.00, not -0.00', () => {
-    const l = loan(100, 30, 3.6, ELP)
-    const left = ELPExtension.elpLoanLeftAfterTerm(l, 360)
-    expect(left).toBeLessThan(0)
-    expect(left).toBeGreaterThan(-1e-6)
-    expect(yuanText(left)).toBe('0.00')
   })
 
   test.each([ELP, EPP])('the whole schedule equals the rows built one by one (method %d)', (method) => {
@@ -92,9 +85,68 @@ describe('display rules', () => {
     [loanAmountText(12.1), '12.1万'],
     [yuanText(1.005), '1.00'], // the double is below the tie
     [yuanText(0.125), '0.13'], // an exact tie
+    [yuanText(-1e-7), '0.00'], // a remainder just below zero keeps no sign
     [wanText(63.665), '63.66万'], // 63.665 is stored as 63.66499…
     [yearsText(30), '30年'],
   ])('%s', (text, expected) => {
     expect(text).toBe(expected)
+  })
+})
+
+describe('any loan the input page takes, up to 9999999999万 at 100 % over 30 years', () => {
+  /** M = P × i × c / (c − 1) with c = (1 + i)^n, worked in decimals of 60 digits from the very doubles the loan holds. */
+  function decimalInstallment(l: HomeLoanModel): number {
+    const i = decFromDouble(l.monthlyRate)
+    let c = Dec(1)
+    for (let k = 0; k < l.termCount; k++) c = c.times(i.plus(1)).prec(60)
+    return Number(decFromDouble(l.principal).times(i).times(c).div(c.minus(1)).prec(20))
+  }
+
+  test.each([
+    // amount, years, typed rate; the last two lie past what the page takes, where (1 + i)^n is no longer a double
+    [100, 30, 4.9],
+    [1, 1, 1],
+    [9999999999, 30, 99.99],
+    [9999999999, 1, 100],
+    [9999999999, 30, 7400],
+    [1, 30, 1e6],
+  ])('%s万 over %s years at %s per cent: the payment is the decimal one to 12 digits', (amount, years, rate) => {
+    const l = loan(amount, years, rate, ELP)
+    const exact = decimalInstallment(l)
+    expect(Math.abs(ELPExtension.elpAmount(l) - exact) / exact).toBeLessThan(1e-12)
+  })
+
+  const loans = [1, 100, 1234567.89, 9999999999].flatMap((amount) =>
+    [1, 4.9, 99.99, 100].flatMap((rate) => [1, 17, 30].map((years) => [amount, years, rate] as const)),
+  )
+  // P − (P ÷ n) × n is −0.015625 here in double precision.
+  loans.push([9808340808.96, 14, 4.9])
+
+  /** What is wrong with a schedule: a figure that is no number, a remainder that grows or goes below 0, a row that does not add up. */
+  function faults(l: HomeLoanModel): string[] {
+    const found: string[] = []
+    let before = l.principal
+    for (const row of loanSchedule(l)) {
+      const { term, payment, principal, interest, left } = row
+      if (![payment, principal, interest, left].every(Number.isFinite)) found.push(`term ${term}: not a number`)
+      if (left < 0 || left > before) found.push(`term ${term}: left ${left} after ${before}`)
+      // What was owed, less this term's principal, is what is owed after it.
+      if (Math.abs(before - principal - left) > l.principal * 1e-12) found.push(`term ${term}: ${before} − ${principal} ≠ ${left}`)
+      before = left
+    }
+    if (before !== 0) found.push(`last left ${before}`)
+    return found
+  }
+
+  test.each([ELP, EPP])('method %d: every remainder is a number that only falls, and the last is exactly 0', (method) => {
+    const faulty = loans.filter(([amount, years, rate]) => faults(loan(amount, years, rate, method)).length > 0)
+    expect(faulty).toEqual([])
+  })
+
+  test('the largest loan at 99.99 % shows finite figures ending on 0.00', () => {
+    const l = loan(9999999999, 30, 99.99, ELP)
+    const shown = [...summaryText(loanSummary(l)), ...rowText(loanTermRow(l, 1)), ...rowText(loanTermRow(l, 360))]
+    expect(shown.filter((t) => !/^\d+\.\d\d(万)?$/.test(t))).toEqual([])
+    expect(rowText(loanTermRow(l, 360))[3]).toBe('0.00')
   })
 })

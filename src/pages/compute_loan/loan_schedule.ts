@@ -30,37 +30,24 @@ function eppRow(loan: HomeLoanModel, k: number): LoanTermRow {
   }
 }
 
-function elpRow(loan: HomeLoanModel, k: number, left: number): LoanTermRow {
+function elpRow(loan: HomeLoanModel, k: number): LoanTermRow {
   return {
     term: k,
     payment: ELPExtension.elpAmount(loan),
     principal: ELPExtension.elpPrincipal(loan, k),
     interest: ELPExtension.elpInterestOfTerm(loan, k),
-    left,
+    left: ELPExtension.elpLoanLeftAfterTerm(loan, k),
   }
 }
 
 /** Term k of the loan's current method, built alone (as a table row scrolled into view). */
 export function loanTermRow(loan: HomeLoanModel, k: number): LoanTermRow {
-  return isInstallment(loan) ? elpRow(loan, k, ELPExtension.elpLoanLeftAfterTerm(loan, k)) : eppRow(loan, k)
+  return isInstallment(loan) ? elpRow(loan, k) : eppRow(loan, k)
 }
 
-/**
- * Terms 1..n (all of them by default) at once. The principal repaid is carried from row to row instead of summed again
- * per row; the additions happen in the same order, so each row equals `loanTermRow` exactly.
- */
+/** Terms 1..n, all of them by default. */
 export function loanSchedule(loan: HomeLoanModel, n = loan.termCount): LoanTermRow[] {
-  const rows: LoanTermRow[] = []
-  if (!isInstallment(loan)) {
-    for (let k = 1; k <= n; k++) rows.push(eppRow(loan, k))
-    return rows
-  }
-  let paid = 0
-  for (let k = 1; k <= n; k++) {
-    paid += ELPExtension.elpPrincipal(loan, k)
-    rows.push(elpRow(loan, k, loan.principal - paid))
-  }
-  return rows
+  return Array.from({ length: n }, (_, j) => loanTermRow(loan, j + 1))
 }
 
 function sumRows(a: LoanTermRow, b: LoanTermRow): LoanTermRow {

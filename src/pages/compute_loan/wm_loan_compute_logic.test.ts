@@ -95,6 +95,30 @@ describe('the 30-year limit', () => {
   })
 })
 
+describe('the 100 % limit of a rate', () => {
+  test.each([
+    [LoanType.business, { businessAmount: '100', businessYears: '30', businessRate: '100.01' }, '利率不能超过100%'],
+    [LoanType.provident, { providentAmount: '50', providentYears: '30', providentRate: '1234567890' }, '利率不能超过100%'],
+    // The commercial rate of a combination is checked too, though its provident rate is fine.
+    [LoanType.group, { businessAmount: '100', providentAmount: '50', businessYears: '30', businessRate: '101' }, '利率不能超过100%'],
+    // The term is checked before the rates.
+    [LoanType.business, { businessAmount: '100', businessYears: '31', businessRate: '101' }, '商业贷款年限不能超过30年'],
+  ])('type %d with %j is refused: %s', (type, texts, message) => {
+    compute(type, texts)
+    expect(toast.mock.calls).toEqual([[message]])
+    expect(toNamed).not.toHaveBeenCalled()
+  })
+
+  test.each([
+    [LoanType.business, { businessAmount: '9999999999', businessYears: '30', businessRate: '100' }],
+    [LoanType.provident, { providentAmount: '50', providentYears: '30', providentRate: '100.', businessRate: '500' }],
+  ])('type %d with %j opens the result: 100 %% is a rate a loan may have, an unused field is not looked at', (type, texts) => {
+    compute(type, texts)
+    expect(toast).not.toHaveBeenCalled()
+    expect(toNamed).toHaveBeenCalledOnce()
+  })
+})
+
 describe('opening the result page', () => {
   test('a commercial loan: amount, years, the typed rate divided by 100, method 1, and no provident key', () => {
     compute(LoanType.business, { businessAmount: '100', businessYears: '30' })

@@ -4,7 +4,7 @@ import { AdBaseController } from '@/common/ad_base_controller'
 import { hideKeyboard } from '@/utils/device_manager'
 import { MyToast } from '@/utils/my_toast'
 import { readStrictNumber, readStrictWholeNumber } from '@/utils/strict_number'
-import { HomeLoanModel, LoanType, WmLoanModel, loanYearsRefusal } from './home_loan_model'
+import { HomeLoanModel, LoanType, WmLoanModel, loanRateRefusal, loanYearsRefusal } from './home_loan_model'
 
 export type LoanFieldKind = 'amount' | 'years' | 'rate'
 
@@ -94,15 +94,16 @@ export class WmLoanComputeLogic extends AdBaseController {
       return
     }
     const years = readStrictWholeNumber(yearsInput.value) ?? 0
-    const refusal = loanYearsRefusal(type, years)
+    const typedRate = (input: ShallowRef<string>) => readStrictNumber(input.value) ?? 0
+    const rates = [...(usesBusiness ? [this.businessRateInput] : []), ...(usesProvident ? [this.providentRateInput] : [])]
+    const refusal = loanYearsRefusal(type, years) ?? rates.map((rate) => loanRateRefusal(typedRate(rate))).find((r) => r !== null)
     if (refusal) {
       MyToast.show(refusal)
       return
     }
     hideKeyboard(document)
     const method = this.methods[this.methodIndex.value].method
-    const loan = (amount: ShallowRef<string>, rate: ShallowRef<string>) =>
-      new HomeLoanModel(readStrictNumber(amount.value) ?? 0, years, (readStrictNumber(rate.value) ?? 0) / 100, method)
+    const loan = (amount: ShallowRef<string>, rate: ShallowRef<string>) => new HomeLoanModel(readStrictNumber(amount.value) ?? 0, years, typedRate(rate) / 100, method)
     const args: LoanDetailArguments = { methodLoanType: type }
     if (usesBusiness) args.business = loan(this.businessAmountInput, this.businessRateInput)
     if (usesProvident) args.provident = loan(this.providentAmountInput, this.providentRateInput)

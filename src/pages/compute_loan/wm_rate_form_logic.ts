@@ -1,7 +1,7 @@
 import { AdBaseController } from '@/common/ad_base_controller'
 
 /** One row of the benchmark-rate table; the rates keep their "%". */
-export class WmRateFormModel {
+class WmRateFormModel {
   constructor(
     readonly term: string,
     readonly commercialRate: string,

@@ -6,18 +6,9 @@ import { GroMoreUtils } from 'veltro_ads'
 import { navigator } from '@platform/navigator'
 import { preferences } from '@platform/preference_store'
 import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { AppPages } from '@/routes/app_pages'
 import type { MenusItem } from '@/widgets/f_wdigets/menus_item'
 import { QvHomeLogic } from './home_logic'
-
-vi.mock('@/pages/compute_calculator/compute_calculator_normal_page.vue', () => ({ default: defineComponent({ name: 'NormalStub', render: () => null }) }))
-vi.mock('@/pages/compute_calculator/compute_calculator_scientific_page.vue', () => ({ default: defineComponent({ name: 'ScientificStub', render: () => null }) }))
-vi.mock('@/pages/compute_calculator/compute_calculator_fraction_page.vue', () => ({ default: defineComponent({ name: 'FractionStub', render: () => null }) }))
-vi.mock('@/pages/compute_health/compute_health_bmi_page.vue', () => ({ default: defineComponent({ name: 'BmiStub', render: () => null }) }))
-vi.mock('@/pages/compute_health/compute_health_body_fat_page.vue', () => ({ default: defineComponent({ name: 'BodyFatStub', render: () => null }) }))
-vi.mock('@/pages/compute_relatives_name/compute_relatives_name_page.vue', () => ({ default: defineComponent({ name: 'RelativesNameStub', render: () => null }) }))
-vi.mock('@/pages/compute_transform/compute_transform_page.vue', () => ({ default: defineComponent({ name: 'TransformStub', render: () => null }) }))
-vi.mock('@/pages/compute_aa_payment/compute_aa_payment_page.vue', () => ({ default: defineComponent({ name: 'AaPaymentStub', render: () => null }) }))
-vi.mock('@/pages/compute_exchange_rate/compute_exchange_rate_page.vue', () => ({ default: defineComponent({ name: 'ExchangeRateStub', render: () => null }) }))
 
 const View = defineComponent({ render: () => null })
 const ads = GroMoreUtils.instance
@@ -46,7 +37,8 @@ beforeAll(() => import('@/utils/user_util'))
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-  navigator.setRoutes([{ name: '/main', page: () => View }])
+  // The app's own route names, each over a blank page.
+  navigator.setRoutes(AppPages.pages.map(({ name }) => ({ name, page: () => View })))
   await navigator.offAllNamed('/main')
 })
 
@@ -65,24 +57,24 @@ describe('QvHomeLogic.itemOnTap', () => {
     home.itemOnTap(item('基础计算器'))
     await flushPromises()
     expect(opened()).toBe(1)
-    expect(navigator.current!.view.name).toBe('NormalStub')
+    expect(navigator.current!.name).toBe('/compute/calculator/normal')
     expect(rewardRequests()).toBe(0)
   })
 
   test.each([
-    ['科学计算器', undefined],
-    ['分数计算器', undefined],
-    ['BMI计算器', undefined],
-    ['体脂计算器', undefined],
-    ['长度转换', QvToolType.convLength],
-    ['速度转换', QvToolType.convSpeed],
-    ['时间转换', QvToolType.convTime],
-    ['AA收款', undefined],
-    ['汇率换算', undefined],
-    ['亲戚称呼', undefined],
-    ['温度转换', QvToolType.convTemperature],
-    ['重量转换', QvToolType.convWeight],
-  ])('"%s" opens only when its reward video closes', async (title, toolType) => {
+    ['科学计算器', '/compute/calculator/scientific', undefined],
+    ['分数计算器', '/compute/calculator/fraction', undefined],
+    ['BMI计算器', '/compute/health/bmi', undefined],
+    ['体脂计算器', '/compute/health/bodyFat', undefined],
+    ['长度转换', '/compute/transform', QvToolType.convLength],
+    ['速度转换', '/compute/transform', QvToolType.convSpeed],
+    ['时间转换', '/compute/transform', QvToolType.convTime],
+    ['AA收款', '/compute/aa/payment', undefined],
+    ['汇率换算', '/compute/exchange/rate', undefined],
+    ['亲戚称呼', '/compute/relatives/name', undefined],
+    ['温度转换', '/compute/transform', QvToolType.convTemperature],
+    ['重量转换', '/compute/transform', QvToolType.convWeight],
+  ])('"%s" opens %s only when its reward video closes', async (title, route, toolType) => {
     const showReward = vi.spyOn(ads, 'showRewardVideoAd')
     await startHome()
     home.itemOnTap(item(title))
@@ -93,8 +85,7 @@ describe('QvHomeLogic.itemOnTap', () => {
     ads.rewardOnCloseSubject.emit(showReward.mock.calls[0][0])
     await flushPromises()
     expect(opened()).toBe(1)
-    expect(navigator.current!.arguments).toBe(toolType)
-    if (toolType !== undefined) expect(navigator.current!.view.name).toBe('TransformStub')
+    expect([navigator.current!.name, navigator.current!.arguments]).toEqual([route, toolType])
   })
 
   test.each<[string, Scenario, Record<string, unknown>]>([

@@ -2,27 +2,26 @@ import { v4 as uuidv4 } from 'uuid'
 import { AdBaseController } from '@/common/ad_base_controller'
 import { QvCalculatorType, QvToolType } from '@/pages/compute/manager/calculator_manager'
 import { MenusItem } from '@/widgets/f_wdigets/menus_item'
-import { navigator, type PageFactory } from '@platform/navigator'
-import { lazyPage } from '@platform/lazy_page'
+import { navigator } from '@platform/navigator'
 
-const push = (factory: PageFactory) => () => void navigator.to(factory)
+const open = (name: string) => () => void navigator.toNamed(name)
 
 /** The home grid: three groups of tools; every tile but the standard calculator waits for a reward video. */
 export class QvHomeLogic extends AdBaseController {
   readonly calculatorType = QvCalculatorType.normal
   readonly toolType = QvToolType.basicCalculator
   readonly healthTools: MenusItem[] = [
-    new MenusItem('BMI计算器', 'assets/images/home_health_1.png', push(lazyPage(() => import('@/pages/compute_health/compute_health_bmi_page.vue'))), true),
-    new MenusItem('体脂计算器', 'assets/images/home_health_2.png', push(lazyPage(() => import('@/pages/compute_health/compute_health_body_fat_page.vue'))), true),
+    new MenusItem('BMI计算器', 'assets/images/home_health_1.png', open('/compute/health/bmi'), true),
+    new MenusItem('体脂计算器', 'assets/images/home_health_2.png', open('/compute/health/bodyFat'), true),
   ]
   private _basicTools?: MenusItem[]
   private _tools?: MenusItem[]
 
   get basicTools(): MenusItem[] {
     return (this._basicTools ??= [
-      new MenusItem('基础计算器', 'assets/images/home_basic_1.png', push(lazyPage(() => import('@/pages/compute_calculator/compute_calculator_normal_page.vue')))),
-      new MenusItem('科学计算器', 'assets/images/home_basic_2.png', push(lazyPage(() => import('@/pages/compute_calculator/compute_calculator_scientific_page.vue'))), true),
-      new MenusItem('分数计算器', 'assets/images/home_basic_3.png', push(lazyPage(() => import('@/pages/compute_calculator/compute_calculator_fraction_page.vue'))), true),
+      new MenusItem('基础计算器', 'assets/images/home_basic_1.png', open('/compute/calculator/normal')),
+      new MenusItem('科学计算器', 'assets/images/home_basic_2.png', open('/compute/calculator/scientific'), true),
+      new MenusItem('分数计算器', 'assets/images/home_basic_3.png', open('/compute/calculator/fraction'), true),
     ])
   }
 
@@ -31,9 +30,9 @@ export class QvHomeLogic extends AdBaseController {
       new MenusItem('长度转换', 'assets/images/home_other_1.png', () => this.toTransform(QvToolType.convLength), true),
       new MenusItem('速度转换', 'assets/images/home_other_2.png', () => this.toTransform(QvToolType.convSpeed), true),
       new MenusItem('时间转换', 'assets/images/home_other_3.png', () => this.toTransform(QvToolType.convTime), true),
-      new MenusItem('AA收款', 'assets/images/home_other_4.png', push(lazyPage(() => import('@/pages/compute_aa_payment/compute_aa_payment_page.vue'))), true),
-      new MenusItem('汇率换算', 'assets/images/home_other_5.png', push(lazyPage(() => import('@/pages/compute_exchange_rate/compute_exchange_rate_page.vue'))), true),
-      new MenusItem('亲戚称呼', 'assets/images/home_other_6.png', push(lazyPage(() => import('@/pages/compute_relatives_name/compute_relatives_name_page.vue'))), true),
+      new MenusItem('AA收款', 'assets/images/home_other_4.png', open('/compute/aa/payment'), true),
+      new MenusItem('汇率换算', 'assets/images/home_other_5.png', open('/compute/exchange/rate'), true),
+      new MenusItem('亲戚称呼', 'assets/images/home_other_6.png', open('/compute/relatives/name'), true),
       new MenusItem('温度转换', 'assets/images/home_other_7.png', () => this.toTransform(QvToolType.convTemperature), true),
       new MenusItem('重量转换', 'assets/images/home_other_8.png', () => this.toTransform(QvToolType.convWeight), true),
     ])
@@ -54,7 +53,7 @@ export class QvHomeLogic extends AdBaseController {
 
   /** Opens the conversion page for a kind of unit. */
   toTransform(toolType: QvToolType): void {
-    void navigator.to(lazyPage(() => import('@/pages/compute_transform/compute_transform_page.vue')), { arguments: toolType })
+    void navigator.toNamed('/compute/transform', { arguments: toolType })
   }
 }
 

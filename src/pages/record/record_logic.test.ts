@@ -1,162 +1,55 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { PreferenceStore } from '@platform/preference_store'
 import { ConfirmDialog } from '@/widgets/f_wdigets/f_dialog'
-import { RECORD_LIMIT, RecordLogic } from './record_logic'
-import { RecordModel, RecordType } from './record_model'
+import { RecordLogic } from './record_logic'
+import { RecordType } from './record_model'
+import { RecordStore } from './record_store'
 
-/** A storage of the preference store's own form ("pref." + key → JSON text). */
-function memoryStorage(values: Record<string, unknown> = {}) {
-  const data = new Map(Object.entries(values).map(([k, v]) => [`pref.${k}`, JSON.stringify(v)]))
-  return {
-    data,
-    getItem: (k: string) => data.get(k) ?? null,
-    setItem: (k: string, v: string) => void data.set(k, v),
-    removeItem: (k: string) => void data.delete(k),
-    key: (i: number) => [...data.keys()][i] ?? null,
-    get length() {
-      return data.size
-    },
-  }
-}
+let store: RecordStore
+let logic: RecordLogic
 
-type Storage = ReturnType<typeof memoryStorage>
-
-async function openStore(storage: Storage): Promise<PreferenceStore> {
-  const store = new PreferenceStore(storage)
-  await store.open()
-  return store
-}
-
-async function started(storage: Storage): Promise<RecordLogic> {
-  const logic = new RecordLogic(await openStore(storage))
+beforeEach(async () => {
+  const shelf = new PreferenceStore(undefined)
+  await shelf.open()
+  store = new RecordStore(shelf)
+  logic = new RecordLogic(store)
   logic.onInit()
-  return logic
-}
-
-/** What the storage holds for a kind, decoded. */
-function stored(storage: Storage, type: RecordType): unknown[] {
-  const list = JSON.parse(storage.data.get(`pref.app_record_${type.index}`) ?? '[]') as string[]
-  return list.map((text) => JSON.parse(text))
-}
-
-const entry = (type: number, value: string, dec = 'f', date = '2024-01-01 00:00:00') => JSON.stringify({ type, value, dec, date })
-const values = (logic: RecordLogic, type: RecordType) => logic.records(type).map((r) => r.value)
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 1, 8, 9, 10) })
 })
 
 afterEach(() => {
-  vi.useRealTimers()
+  logic.onClose()
   vi.restoreAllMocks()
 })
 
-describe('saveRecord', () => {
-  test('puts the record first, stamps the local time and stores the kind as JSON texts in key order', async () => {
-    const storage = memoryStorage()
-    const logic = await started(storage)
-    logic.saveRecord(RecordType.basic, '3', '1+2')
-    vi.setSystemTime(new Date(2024, 4, 1, 8, 9, 11))
-    logic.saveRecord(RecordType.basic, '3', '1+2')
+const values = (type: RecordType) => logic.records(type).map((r) => r.value)
 
-    expect(logic.records(RecordType.basic).map((r) => [r.value, r.dec, r.date])).toEqual([
-      ['3', '1+2', '2024-05-01 08:09:11'],
-      ['3', '1+2', '2024-05-01 08:09:10'],
-    ])
-    expect(JSON.parse(storage.data.get('pref.app_record_0')!)[1]).toBe('{"type":0,"value":"3","dec":"1+2","date":"2024-05-01 08:09:10"}')
-    expect(storage.data.has('pref.app_record_1')).toBe(false)
-  })
-
-  test(`keeps the newest ${RECORD_LIMIT} of a kind, in memory and in the store`, async () => {
-    const storage = memoryStorage()
-    const logic = await started(storage)
-    for (let i = 1; i <= RECORD_LIMIT + 1; i++) logic.saveRecord(RecordType.scientific, String(i), 'x')
-    expect(values(logic, RecordType.scientific)).toHaveLength(RECORD_LIMIT)
-    expect(values(logic, RecordType.scientific)[0]).toBe('51')
-    expect(values(logic, RecordType.scientific).at(-1)).toBe('2')
-    expect(stored(storage, RecordType.scientific)).toHaveLength(RECORD_LIMIT)
-  })
-
-  test('rebuilds only the views of the saved kind', async () => {
-    const logic = await started(memoryStorage())
+describe('RecordLogic', () => {
+  test('a save from any screen rebuilds only the views of its kind, until the tab is closed', () => {
     const rebuilt: string[] = []
     for (const type of RecordType.values) logic.watchId(type.toString(), () => rebuilt.push(type.name))
-    logic.saveRecord(RecordType.fraction, '1.25', '1/2 +3/4 ')
+    store.save(RecordType.fraction, '1.25', '1/2 +3/4 ')
+    expect(rebuilt).toEqual(['fraction'])
+    expect(values(RecordType.fraction)).toEqual(['1.25'])
+
+    logic.onClose()
+    store.save(RecordType.fraction, '2', '1/1 +1/1 ')
     expect(rebuilt).toEqual(['fraction'])
   })
-})
 
-describe('loading', () => {
-  test('a restart shows each kind as it was saved, newest first', async () => {
-    const storage = memoryStorage()
-    const first = await started(storage)
-    first.saveRecord(RecordType.bmi, '22.5', '正常')
-    first.saveRecord(RecordType.bmi, '30.1', '肥胖')
-    first.saveRecord(RecordType.bodyFat, '18.2', '标准')
-
-    const again = await started(storage)
-    expect(again.records(RecordType.bmi).map((r) => [r.type, r.value, r.dec, r.date])).toEqual([
-      [RecordType.bmi, '30.1', '肥胖', '2024-05-01 08:09:10'],
-      [RecordType.bmi, '22.5', '正常', '2024-05-01 08:09:10'],
-    ])
-    expect(values(again, RecordType.bodyFat)).toEqual(['18.2'])
-    expect(values(again, RecordType.basic)).toEqual([])
-  })
-
-  test('skips malformed entries, keeps the good ones, and keeps them through the next save', async () => {
-    const storage = memoryStorage({
-      app_record_0: [entry(0, 'good 1'), 'not json', 5, '[1,2]', '{"type":0,"value":"x","dec":"f"}', entry(7, 'no such kind'), entry(0, 'good 2'), null],
-      app_record_1: 'not a list',
-    })
-    const logic = await started(storage)
-    expect(values(logic, RecordType.basic)).toEqual(['good 1', 'good 2'])
-    expect(values(logic, RecordType.scientific)).toEqual([])
-
-    logic.saveRecord(RecordType.basic, 'new', '1+1')
-    expect(stored(storage, RecordType.basic).map((r) => (r as { value: string }).value)).toEqual(['new', 'good 1', 'good 2'])
-  })
-
-  test('a save before the store could be read never writes over the stored list', async () => {
-    const storage = memoryStorage({ app_record_0: [entry(0, 'old')] })
-    const store = new PreferenceStore(storage)
-    const logic = new RecordLogic(store)
-    logic.onInit()
-    logic.saveRecord(RecordType.basic, 'early', '2+2')
-    expect(values(logic, RecordType.basic)).toEqual(['early'])
-    expect(JSON.parse(storage.data.get('pref.app_record_0')!)).toEqual([entry(0, 'old')])
-
-    await store.open()
-    logic.saveRecord(RecordType.basic, 'later', '3+3')
-    expect(values(logic, RecordType.basic)).toEqual(['later', 'early', 'old'])
-    expect(stored(storage, RecordType.basic).map((r) => (r as { value: string }).value)).toEqual(['later', 'early', 'old'])
-  })
-})
-
-describe('clear', () => {
   test.each([
     ['confirmed', true, []],
     ['cancelled or dismissed', false, ['2', '1']],
-  ])('%s', async (_, answer, left) => {
+  ])('clear, %s', async (_, answer, left) => {
     vi.spyOn(ConfirmDialog, 'show').mockResolvedValue(answer)
-    const storage = memoryStorage()
-    const logic = await started(storage)
-    logic.saveRecord(RecordType.basic, '1', 'a')
-    logic.saveRecord(RecordType.basic, '2', 'b')
-    logic.saveRecord(RecordType.scientific, '9', 'c')
+    store.save(RecordType.basic, '1', 'a')
+    store.save(RecordType.basic, '2', 'b')
+    store.save(RecordType.scientific, '9', 'c')
     const rebuilt = vi.fn()
     logic.watchId(RecordType.basic.toString(), rebuilt)
 
     await logic.clear(RecordType.basic)
-    expect(values(logic, RecordType.basic)).toEqual(left)
-    expect(stored(storage, RecordType.basic)).toHaveLength(left.length)
-    expect(values(logic, RecordType.scientific)).toEqual(['9'])
+    expect(values(RecordType.basic)).toEqual(left)
+    expect(values(RecordType.scientific)).toEqual(['9'])
     expect(rebuilt).toHaveBeenCalledTimes(answer ? 1 : 0)
-  })
-})
-
-describe('RecordModel', () => {
-  test('reads back what it writes', () => {
-    const model = new RecordModel(RecordType.bodyFat, '22.5', '偏胖', '2024-05-01 08:09:10')
-    expect(RecordModel.fromStored(JSON.stringify(model.toJson()))).toEqual(model)
   })
 })

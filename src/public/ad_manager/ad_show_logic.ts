@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { AdBaseController } from '@/common/ad_base_controller'
 import { AdFreeCountManager } from './ad_free_count_manager'
 
-export abstract class AdShowLogicBase extends AdBaseController {
+abstract class AdShowLogicBase extends AdBaseController {
   readonly freeCountManager = new AdFreeCountManager()
 
   override onInit(): void {

@@ -1,4 +1,4 @@
-import { QvCalculatorSymbolType as Sym } from '../model/calculator_button_model'
+import { QvCalculatorSymbolType as Sym } from '@/pages/compute/model/calculator_button_model'
 import { QvCalculatorError, QvCalculatorMessage } from './calculator_message'
 import { QvCalculatorValue as Value } from './calculator_value'
 

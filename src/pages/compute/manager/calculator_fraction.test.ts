@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { fractionActionKeys } from '../model/calculator_keypads'
-import { FractionValue } from '../model/fraction_value'
+import { fractionActionKeys } from '@/pages/compute/model/calculator_keypads'
+import { FractionValue } from '@/pages/compute/model/fraction_value'
 import { computeFraction, type FractionEntry } from './calculator_fraction'
 
 const operators = new Map(fractionActionKeys().map((k) => [k.showName, k]))

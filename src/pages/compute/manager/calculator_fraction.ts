@@ -3,8 +3,8 @@ import {
   QvCalculatorButtonComputeType as Role,
   type QvCalculatorButtonModel,
   QvCalculatorSymbolType as Sym,
-} from '../model/calculator_button_model'
-import { FractionValue } from '../model/fraction_value'
+} from '@/pages/compute/model/calculator_button_model'
+import { FractionValue } from '@/pages/compute/model/fraction_value'
 
 /** The fraction calculator's entries: fractions and the operator keys between them. */
 export type FractionEntry = FractionValue | QvCalculatorButtonModel

@@ -22,30 +22,31 @@ export enum QvToolType {
   convWeight,
 }
 
-const TOOL_TITLES = [
-  '基础计算器',
-  '科学计算器',
-  '分数计算器',
-  'BMI计算器',
-  '亲戚称呼',
-  '汇率换算',
-  '计算器',
-  '计算器',
-  '体脂计算器',
-  'AA收款',
-  '大写数字',
-  '长度转换',
-  '面积转换',
-  '体积转换',
-  '温度转换',
-  '速度转换',
-  '时间转换',
-  '重量转换',
-]
+/** One title per kind, so a kind added without one does not compile. */
+const TOOL_TITLES: Record<QvToolType, string> = {
+  [QvToolType.basicCalculator]: '基础计算器',
+  [QvToolType.scientificCalculator]: '科学计算器',
+  [QvToolType.fractionCalculator]: '分数计算器',
+  [QvToolType.bmiCalculator]: 'BMI计算器',
+  [QvToolType.relativesName]: '亲戚称呼',
+  [QvToolType.exchangeRate]: '汇率换算',
+  [QvToolType.reserved6]: '计算器',
+  [QvToolType.reserved7]: '计算器',
+  [QvToolType.bodyFat]: '体脂计算器',
+  [QvToolType.aaPayment]: 'AA收款',
+  [QvToolType.wordFigure]: '大写数字',
+  [QvToolType.convLength]: '长度转换',
+  [QvToolType.convArea]: '面积转换',
+  [QvToolType.convVolume]: '体积转换',
+  [QvToolType.convTemperature]: '温度转换',
+  [QvToolType.convSpeed]: '速度转换',
+  [QvToolType.convTime]: '时间转换',
+  [QvToolType.convWeight]: '重量转换',
+}
 
 /** The title of a tool kind by its index; any other index is "计算器". */
 export function toolTitle(index: number): string {
-  return TOOL_TITLES[index] ?? '计算器'
+  return TOOL_TITLES[index as QvToolType] ?? '计算器'
 }
 
 export function toolTypeText(type: QvToolType): string {
@@ -54,10 +55,6 @@ export function toolTypeText(type: QvToolType): string {
 
 export enum QvCalculatorType {
   normal,
-}
-
-export function calculatorTypeText(type: QvCalculatorType): string {
-  return `QvCalculatorType.${QvCalculatorType[type]}`
 }
 
 /** The number of characters after the first "."; 0 without one. */

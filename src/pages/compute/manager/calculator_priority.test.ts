@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { QvCalculatorButtonComputeType as Role, QvCalculatorSymbolType as Sym } from '../model/calculator_button_model'
+import { QvCalculatorButtonComputeType as Role, QvCalculatorSymbolType as Sym } from '@/pages/compute/model/calculator_button_model'
 import { QvCalculatorFormula } from './calculator_priority'
 import { QvCalculatorScientific } from './calculator_scientific'
 import { keys, keysByToken, mulberry32 } from './calculator_test_fixture'

@@ -2,7 +2,7 @@ import {
   QvCalculatorButtonComputeType as Role,
   QvCalculatorButtonModel,
   QvCalculatorSymbolType as Sym,
-} from '../model/calculator_button_model'
+} from '@/pages/compute/model/calculator_button_model'
 import {
   constantValues,
   postfixFunctions,
@@ -18,7 +18,7 @@ import { QvCalculatorValue } from './calculator_value'
 const ZERO = QvCalculatorValue.zero
 
 /** A number in an evaluation list, and the result of a bracket level. */
-export class QvCalculatorPriority {
+class QvCalculatorPriority {
   constructor(
     public value: QvCalculatorValue = ZERO,
     readonly valid = true,
@@ -33,7 +33,7 @@ export class QvCalculatorPriority {
 }
 
 /** An operator, postfix, prefix-function or constant key in an evaluation list. */
-export class QvCalculatorOperator {
+class QvCalculatorOperator {
   constructor(readonly model: QvCalculatorButtonModel) {}
 }
 
@@ -201,6 +201,7 @@ export class QvCalculatorFormula {
 
   /** Marks the levels from this one along last items down to `target`, which an edit is about to change. */
   private markEditedDownTo(target: QvCalculatorFormula): QvCalculatorFormula {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the walk down the levels starts at this one
     let level: Item | undefined = this
     while (level instanceof QvCalculatorFormula) {
       level.markEdited()
@@ -212,6 +213,7 @@ export class QvCalculatorFormula {
 
   /** The deepest level still open: new keys go there. */
   getInputDeepFormula(): QvCalculatorFormula {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the walk down the levels starts at this one
     let level: QvCalculatorFormula = this
     for (;;) {
       const last = level.items[level.items.length - 1]
@@ -222,6 +224,7 @@ export class QvCalculatorFormula {
 
   /** The deepest last level, open or closed: its last input is the last key entered. */
   getDeleteFormula(): QvCalculatorFormula {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the walk down the levels starts at this one
     let level: QvCalculatorFormula = this
     for (;;) {
       const last = level.items[level.items.length - 1]

@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest'
-import { QvCalculatorButtonComputeType as Role, type QvCalculatorButtonModel } from '../model/calculator_button_model'
+import { QvCalculatorButtonComputeType as Role, type QvCalculatorButtonModel } from '@/pages/compute/model/calculator_button_model'
 import {
   embeddedScientificKeys,
   embeddedStandardKeys,
   scientificPageKeys,
   standardPageKeys,
-} from '../model/calculator_keypads'
+} from '@/pages/compute/model/calculator_keypads'
 import { QvCalculatorMessage as M } from './calculator_message'
 import { QvCalculatorScientific } from './calculator_scientific'
 import { key, keys, mulberry32 } from './calculator_test_fixture'

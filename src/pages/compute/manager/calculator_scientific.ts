@@ -1,4 +1,4 @@
-import { QvCalculatorButtonComputeType as Role, type QvCalculatorButtonModel } from '../model/calculator_button_model'
+import { QvCalculatorButtonComputeType as Role, type QvCalculatorButtonModel } from '@/pages/compute/model/calculator_button_model'
 import { calculatorDebug } from './calculator_log'
 import { QvCalculatorFormula } from './calculator_priority'
 import { formatCalculatorResult } from './calculator_result_format'

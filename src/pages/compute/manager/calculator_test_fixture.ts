@@ -2,8 +2,8 @@ import {
   QvCalculatorButtonComputeType as Role,
   QvCalculatorSymbolType as Sym,
   type QvCalculatorButtonModel,
-} from '../model/calculator_button_model'
-import { embeddedScientificKeys, scientificPageKeys } from '../model/calculator_keypads'
+} from '@/pages/compute/model/calculator_button_model'
+import { embeddedScientificKeys, scientificPageKeys } from '@/pages/compute/model/calculator_keypads'
 
 /**
  * Test fixture: every key of the scientific keypads by a short token, so key sequences read as

@@ -8,7 +8,7 @@ import { QvCalculatorError, QvCalculatorMessage } from './calculator_message'
  */
 export const MAX_PLAIN_DIGITS = 1000
 /** The significant digits a value keeps once it has been rounded. */
-export const ROUNDED_DIGITS = 40
+const ROUNDED_DIGITS = 40
 /** The significant digits shown of a value that went through a double. */
 const SHOWN_DIGITS = 16
 /** The working precision of a power too long to take exactly. */

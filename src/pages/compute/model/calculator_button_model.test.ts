@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { key, keysByToken } from '../manager/calculator_test_fixture'
+import { key, keysByToken } from '@/pages/compute/manager/calculator_test_fixture'
 import {
   QvCalculatorButtonComputeType as Role,
   QvCalculatorButtonModel,

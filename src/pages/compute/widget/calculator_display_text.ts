@@ -1,5 +1,5 @@
 import { onBeforeUnmount, shallowRef, type Ref } from 'vue'
-import type { ObservableText } from '../manager/observable_text'
+import type { ObservableText } from '@/pages/compute/manager/observable_text'
 
 /** An engine text as a value the view renders; it follows every refresh until the view goes. */
 export function useObservableText(text: ObservableText): Readonly<Ref<string>> {

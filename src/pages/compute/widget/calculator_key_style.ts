@@ -5,7 +5,7 @@ import {
   type QvCalculatorButtonModel,
   QvCalculatorButtonStyleType as Style,
   QvCalculatorSymbolType as Sym,
-} from '../model/calculator_button_model'
+} from '@/pages/compute/model/calculator_button_model'
 
 export interface KeyColors {
   fill: Color

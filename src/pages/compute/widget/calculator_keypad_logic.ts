@@ -2,8 +2,8 @@ import { BaseController } from '@/common/base_controller'
 import { DeviceManager } from '@/utils/device_manager'
 import { MyToast } from '@/utils/my_toast'
 import { Curves, ScrollController } from '@/widgets/scroll_controller'
-import { QvCalculatorButtonComputeType as Role, type QvCalculatorButtonModel } from '../model/calculator_button_model'
-import { QvCalculatorScientific } from '../manager/calculator_scientific'
+import { QvCalculatorButtonComputeType as Role, type QvCalculatorButtonModel } from '@/pages/compute/model/calculator_button_model'
+import { QvCalculatorScientific } from '@/pages/compute/manager/calculator_scientific'
 
 /** Time for the formula line to lay out the new text before it scrolls to its end. */
 const SCROLL_DELAY_MS = 20

@@ -1,4 +1,4 @@
-import { embeddedStandardKeys } from '../model/calculator_keypads'
+import { embeddedStandardKeys } from '@/pages/compute/model/calculator_keypads'
 import { QvCalculatorKeypadLogic } from './calculator_keypad_logic'
 
 /** The embedded standard keypad. */

@@ -1,4 +1,4 @@
-import { embeddedScientificKeys } from '../model/calculator_keypads'
+import { embeddedScientificKeys } from '@/pages/compute/model/calculator_keypads'
 import { QvCalculatorKeypadLogic } from './calculator_keypad_logic'
 
 /** The embedded scientific keypad: the main block, the function keys, "cos" and "tan", and "=". */

@@ -6,10 +6,10 @@ import {
   QvCalculatorButtonComputeType as Role,
   QvCalculatorButtonModel,
   QvCalculatorButtonNameType,
-} from '../model/calculator_button_model'
+} from '@/pages/compute/model/calculator_button_model'
 
 /** The longest chain a relatives keypad takes. */
-export const RELATIVES_MAX_INPUTS = 15
+const RELATIVES_MAX_INPUTS = 15
 
 /** The ten kinship keys by face, each entering its word into the chain. */
 const KINSHIP_WORDS = {

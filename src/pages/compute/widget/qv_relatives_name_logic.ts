@@ -1,7 +1,7 @@
 import { Controller } from '@platform/controller'
 import { ScrollController, Curves } from '@/widgets/scroll_controller'
-import type { QvCalculatorButtonModel } from '../model/calculator_button_model'
-import { QvCalculatorButtonComputeType as Role } from '../model/calculator_button_model'
+import type { QvCalculatorButtonModel } from '@/pages/compute/model/calculator_button_model'
+import { QvCalculatorButtonComputeType as Role } from '@/pages/compute/model/calculator_button_model'
 import { RelativesNameChain, relativesKeys } from './qv_relatives_name_chain'
 
 /** The tool host's relatives-name view; its "互查" toggles the mutual look-up as the page's does. */

@@ -1,5 +1,5 @@
 /** The number field holds at most nine digits. */
-export const WORD_FIGURE_MAX_DIGITS = 9
+const WORD_FIGURE_MAX_DIGITS = 9
 
 /**
  * The number field's text after an edit: an edit whose text starts with anything but a digit

@@ -3,7 +3,6 @@ import {
   type BodyFatBand,
   bodyFatBandDesc,
   bodyFatBandName,
-  bodyFatResultArgument,
   levelInRange,
 } from './qv_body_fat_result_band'
 
@@ -26,17 +25,4 @@ describe('bands', () => {
     expect(bodyFatBandName(result)).toBe(name)
     expect(bodyFatBandDesc(result)).toBe(desc)
   })
-})
-
-test.each([
-  ['a map with the result', { result: 22.5 }, 22.5],
-  ['no arguments', undefined, 0],
-  ['a map without the entry', {}, 0],
-  ['a null entry', { result: null }, 0],
-  ['a number text from the address', { result: '24.2' }, 24.2],
-  ['a text that is no number', { result: '24.2kg' }, 0],
-  ['an empty text', { result: '' }, 0],
-  ['an entry that is no finite number', { result: NaN }, 0],
-])('%s grades %s', (_label, args, result) => {
-  expect(bodyFatResultArgument(args)).toBe(result)
 })

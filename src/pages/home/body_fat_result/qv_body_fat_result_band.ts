@@ -1,5 +1,3 @@
-import { RouteArguments } from '@/common/route_arguments'
-
 /** The bounds of the three bands: below 18.5, from 18.5 up to 23.0, above. */
 export const BODY_FAT_THRESHOLDS = [18.5, 23.0] as const
 
@@ -36,13 +34,4 @@ export function bodyFatBandDesc(result: number): string {
   if (result > HIGH) return '您的体重过重，请根据自身情况适当控制饮食和增加运动'
   if (result >= LOW) return '你的体重很健康，请继续保持！'
   return '您的体重过轻，请根据自身情况适当增加热量摄入'
-}
-
-/**
- * The "result" entry of the route's argument map, used as received; opened by its address the
- * entry is the number's text. Without a map, without the entry, or with an entry that is no
- * finite number, the page grades 0.0.
- */
-export function bodyFatResultArgument(args: unknown): number {
-  return RouteArguments.of(args).number('result') ?? 0
 }

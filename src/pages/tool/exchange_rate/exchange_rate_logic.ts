@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
 import { registry } from '@platform/controller_registry'
 import { AdBaseController } from '@/common/ad_base_controller'
+import { Settings } from '@/config/settings'
 import { MyToast } from '@/utils/my_toast'
 import type { CurrencyPair, ReportTransport } from '@/pages/compute_exchange_rate/report_server_api'
 import { ExchangeRateModel } from './exchange_rate_model'
@@ -28,7 +29,7 @@ export class ExchangeRateLogic extends AdBaseController {
   private lastEdited: ExchangeSide = 1
   private closed = false
 
-  constructor(private readonly transport?: ReportTransport) {
+  constructor(private readonly transport: ReportTransport = { baseUrl: Settings.reportBaseUrl }) {
     super()
   }
 

@@ -1,5 +1,5 @@
-import { fixedText } from '../../../utils/fixed_point_text'
-import { readStrictNumber } from '../../../utils/strict_number'
+import { fixedText } from '@/utils/fixed_point_text'
+import { readStrictNumber } from '@/utils/strict_number'
 import {
   readCurrencyEntries,
   readDecimalText,
@@ -10,7 +10,7 @@ import {
   type CurrencyPair,
   type ReportCommonBody,
   type ReportTransport,
-} from '../../compute_exchange_rate/report_server_api'
+} from '@/pages/compute_exchange_rate/report_server_api'
 import { ExchangeRateModel } from './exchange_rate_model'
 
 // The two-way screen's side of the report server: a fixed body, its replies, its maths.
@@ -25,7 +25,7 @@ export interface TwoWayRateReply {
 }
 
 /** The currencies in reply order (possibly none), or null when the request failed. */
-export async function fetchExchangeRateModels(transport?: ReportTransport): Promise<ExchangeRateModel[] | null> {
+export async function fetchExchangeRateModels(transport: ReportTransport): Promise<ExchangeRateModel[] | null> {
   const reply = await requestCurrencyList(TWO_WAY_REQUEST_BODY, transport)
   const entries = reply && readCurrencyEntries(reply)
   return entries && entries.map((e) => new ExchangeRateModel(e.name, e.code))
@@ -39,7 +39,7 @@ export async function fetchExchangeRateModels(transport?: ReportTransport): Prom
 export async function fetchTwoWayRate(
   pair: CurrencyPair,
   selectedPair: () => CurrencyPair,
-  transport?: ReportTransport,
+  transport: ReportTransport,
 ): Promise<TwoWayRateReply | null> {
   const reply = await requestRateForPair(TWO_WAY_REQUEST_BODY, pair, selectedPair, transport)
   const data = reply && replyData(reply)
