@@ -45,8 +45,8 @@ test('the main screen and the home grid pictures are fetched during the splash, 
   const { late, pictures } = await page.evaluate(() => {
     const ended = (globalThis as unknown as { splashEnded: number }).splashEnded
     const shown = [...document.querySelectorAll<HTMLImageElement>('[data-route] .home img, [data-route] [role="tablist"] img')].map((img) => img.src)
-    const backgrounds = [...document.querySelectorAll<HTMLElement>('[data-route] .home, [data-route] .home [style*="background-image"]')]
-      .map((el) => /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage)?.[1])
+    const backgrounds = [...document.querySelectorAll<HTMLElement>('[data-route] .home, [data-route] .home *')]
+      .map((el) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1])
       .filter((url): url is string => url !== undefined)
       .map((url) => new URL(url, location.href).href)
     const requested = new Map(performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]))

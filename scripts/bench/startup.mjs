@@ -40,8 +40,8 @@ function watchStart() {
   const drawn = (el) => {
     for (const img of el.querySelectorAll('img')) if (!img.complete || img.naturalWidth === 0) return false
     const loaded = new Set(performance.getEntriesByType('resource').map((e) => e.name))
-    for (const node of [el, ...el.querySelectorAll('[style*="background-image"]')]) {
-      const url = /url\("?([^")]+)"?\)/.exec(node.style.backgroundImage)?.[1]
+    for (const node of [el, ...el.querySelectorAll('*')]) {
+      const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(node).backgroundImage)?.[1]
       if (url && !loaded.has(new URL(url, location.href).href)) return false
     }
     return el.querySelectorAll('img').length > 0
