@@ -30,7 +30,7 @@ test('the scientific calculator gives exact quotients, powers before products an
   }
   // The tiny result is drawn at the line's own size, not scaled down to fit a long plain decimal.
   const size = await result.evaluate((el) => {
-    const content = (el.closest('.fitted-line__content') ?? el) as HTMLElement
+    const content = (el.closest('.fitted-text__content') ?? el) as HTMLElement
     return (Number.parseFloat(getComputedStyle(el).fontSize) * content.getBoundingClientRect().width) / content.offsetWidth
   })
   expect(size).toBeGreaterThan(20)

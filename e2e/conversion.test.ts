@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { prepare, returningUser, top } from './helpers'
+import { prepare, returningUser, top, turnWheel } from './helpers'
 
 /** Opens an address straight away as a returning user in only-splash mode, so no ad is in the way. */
 async function openAddress(page: Page, hash: string) {
@@ -19,25 +19,6 @@ async function clear(page: Page, field: Locator) {
   await field.tap()
   await page.keyboard.press('End')
   for (const _ of await field.inputValue()) await page.keyboard.press('Backspace')
-}
-
-/** A slow touch drag up (rows > 0) or down across a wheel, held still before the finger lifts. */
-async function turnWheel(page: Page, wheel: Locator, rows: number, rowHeight: number) {
-  const box = (await wheel.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2 + (rows > 0 ? 0.4 : -0.4) * box.height
-  const dy = rows * rowHeight
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
-  await touch('touchStart', [{ x, y }])
-  const steps = 24
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', [{ x, y: y - (dy * i) / steps }])
-    await page.waitForTimeout(16)
-  }
-  await page.waitForTimeout(200)
-  await touch('touchEnd', [])
-  await cdp.detach()
 }
 
 test.describe('conversion tiles of the home grid', () => {

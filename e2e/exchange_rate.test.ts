@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { prepare, returningUser } from './helpers'
+import { prepare, readWhole, returningUser } from './helpers'
 import { pasteCases } from './number_field_cases'
 
 // The report-server stand-in is shared by the whole server: these tests take turns.
@@ -157,6 +157,16 @@ test.describe('converter', () => {
     })
   }
 
+  test('a large target amount shows to its last digit, shrunk or dragged', async ({ page }) => {
+    await openConverter(page)
+    await typeInto(page, source(page), '1242019389174558')
+    await expect(target(page)).toHaveValue(/^\d{15}\.\d\d$/)
+    await readWhole(page, target(page), 'look')
+    await typeInto(page, source(page), '124201938917455812420193891745')
+    await expect(target(page)).toHaveValue(/^\d{29}\.\d\d$/)
+    await readWhole(page, target(page), 'drag')
+  })
+
   test('a list that never comes in time ends with the message, spinner gone, home still usable', async ({ page, request }) => {
     test.setTimeout(60_000)
     await steer(request, { path: LIST, delayMs: 17_000 })
@@ -228,6 +238,13 @@ test.describe('two-way screen', () => {
     await expect(from(page)).toHaveValue('78.00')
     const bodies = (await received(request)).map((r) => r.body)
     expect(bodies.every((b) => b.projectId === '3' && b.appClient === '100001' && b.channel === '001' && b.version === '1.0.0')).toBe(true)
+  })
+
+  test('a long result line shows whole, shrunk to fit beside its caption', async ({ page, request }) => {
+    await steer(request, { path: RATE, reply: { code: 200, data: { exchange: '0.14', result: '123456789012345678901234567', currencyF_Name: '人民币', currencyT_Name: '美元' } } })
+    await startApp(page, '#/tool/exchange/rate')
+    await expect(result(page)).toHaveText(/^123456789012345\d{12}\.00美元$/)
+    await readWhole(page, result(page), 'look')
   })
 
   test('what the user types while a rate is on its way stays and is converted when it comes', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** Stored preferences and host switches for a test, set before the app loads. */
 export async function prepare(page: Page, options: { prefs?: Record<string, unknown>; host?: Record<string, string | number | boolean> } = {}): Promise<void> {
@@ -55,6 +55,99 @@ export async function doubleTap(page: Page, locator: Locator, gapMs: number): Pr
   await page.touchscreen.tap(x, y)
   await page.waitForTimeout(gapMs)
   await page.touchscreen.tap(x, y)
+}
+
+/** A slow touch drag up (rows > 0) or down across a wheel, held still before the finger lifts. */
+export async function turnWheel(page: Page, wheel: Locator, rows: number, rowHeight: number) {
+  const box = (await wheel.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2 + (rows > 0 ? 0.4 : -0.4) * box.height
+  const dy = rows * rowHeight
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+  await touch('touchStart', [{ x, y }])
+  const steps = 24
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', [{ x, y: y - (dy * i) / steps }])
+    await page.waitForTimeout(16)
+  }
+  await page.waitForTimeout(200)
+  await touch('touchEnd', [])
+  await cdp.detach()
+}
+
+/** What a person sees of a shown text: its start, its end, and the size it is drawn at against its own. */
+async function seen(target: Locator): Promise<{ start: boolean; end: boolean; lines: number; scale: number; text: string; clip: [number, number] }> {
+  return target.evaluate((el) => {
+    let left: number
+    let right: number
+    let drawn: Element = el
+    let lines = 0
+    if (el instanceof HTMLInputElement) {
+      const box = el.getBoundingClientRect()
+      const inner = el.scrollWidth > el.clientWidth + 1
+      left = inner && el.scrollLeft > 1 ? -Infinity : box.left
+      right = inner && el.scrollLeft + el.clientWidth < el.scrollWidth - 1 ? Infinity : box.right
+    } else {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0)
+      left = Math.min(...rects.map((r) => r.left))
+      right = Math.max(...rects.map((r) => r.right))
+      // Lines: the text's boxes in rows, a row starting below the one before it.
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, { acceptNode: (n) => (n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP) })
+      const boxes: DOMRect[] = []
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        range.selectNodeContents(node)
+        boxes.push(...[...range.getClientRects()].filter((r) => r.width > 0))
+        drawn = node.parentElement ?? el
+      }
+      boxes.sort((a, b) => a.top - b.top)
+      let rowBottom = -Infinity
+      for (const r of boxes) {
+        if (r.top >= rowBottom - 1) lines++
+        rowBottom = Math.max(rowBottom, r.bottom)
+      }
+    }
+    let clipLeft = 0
+    let clipRight = window.innerWidth
+    // A field clips its own text by scrolling it, any other box by cutting it.
+    for (let up = el instanceof HTMLInputElement ? el.parentElement : el; up; up = up.parentElement) {
+      if (getComputedStyle(up).overflowX === 'visible') continue
+      const r = up.getBoundingClientRect()
+      clipLeft = Math.max(clipLeft, r.left)
+      clipRight = Math.min(clipRight, r.right)
+    }
+    const own = drawn as HTMLElement
+    const scale = own.offsetWidth > 0 ? own.getBoundingClientRect().width / own.offsetWidth : 1
+    const text = el instanceof HTMLInputElement ? el.value : (el.textContent ?? '')
+    return { start: left >= clipLeft - 1, end: right <= clipRight + 1, lines: Math.max(1, lines), scale, text, clip: [Math.max(left, clipLeft), Math.min(right, clipRight)] as [number, number] }
+  })
+}
+
+/** Reads the whole text at once, or drags it leftwards until its end shows; a line of text takes one line unless told. */
+export async function readWhole(page: Page, target: Locator, how: 'look' | 'drag', lines = 1): Promise<void> {
+  // A page still sliding in shows its text elsewhere than where it comes to rest.
+  let x = NaN
+  await expect.poll(async () => x === (x = (await target.boundingBox())?.x ?? NaN), { intervals: [100] }).toBe(true)
+  await expect.poll(async () => (await seen(target)).start, { message: 'the start shows' }).toBe(true)
+  const first = await seen(target)
+  expect(first.scale, 'drawn at least at 60 %').toBeGreaterThan(0.59)
+  expect(first.lines, 'lines taken').toBeLessThanOrEqual(lines)
+  if (how === 'look') {
+    expect(first.end, `the end of "${first.text}" shows`).toBe(true)
+    return
+  }
+  expect(first.end, 'too wide to show at once').toBe(false)
+  // The finger goes down on the part that shows, away from the screen's back-swipe edge.
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  const x0 = Math.min(first.clip[1] - 8, 330)
+  const x1 = Math.max(first.clip[0] + 8, 50)
+  for (let i = 0; i < 8 && !(await seen(target)).end; i++) await swipe(page, x0, x1, y)
+  const last = await seen(target)
+  expect(last.end, `the end of "${last.text}" shows after dragging`).toBe(true)
+  expect(last.scale).toBeGreaterThan(0.59)
 }
 
 /**

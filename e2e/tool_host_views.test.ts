@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { asReturningUser, START, top } from './helpers'
+import { asReturningUser, readWhole, START, top, turnWheel } from './helpers'
 
 test.beforeEach(({ page }) => asReturningUser(page))
 
@@ -51,6 +51,43 @@ test.describe('"/tool/detail" with the relatives-name view', () => {
     await keys('女')
     await expect(page.getByText('已达输入的最大长度')).toBeVisible()
     await expect(formula).toHaveText(full)
+  })
+
+  test('the keypad stays put while a long chain is typed, from the first key on', async ({ page }) => {
+    await page.goto(`${START}#/tool/detail?toolType=relativesName`)
+    const view = top(page)
+    const firstKey = view.getByRole('button', { name: '夫', exact: true })
+    const keypadTop = async () => (await firstKey.boundingBox())!.y
+    const resting = await keypadTop()
+    const faces = ['父', '母', '兄', '弟', '姐', '妹', '子', '女', '夫', '妻', '父', '母', '兄', '弟', '姐']
+    for (const face of faces) {
+      await view.getByRole('button', { name: face, exact: true }).tap()
+      expect(await keypadTop(), `after ${face}`).toBe(resting)
+    }
+    // The newest step of the chain shows.
+    const formula = view.getByTestId('formula')
+    await expect(formula).toHaveText(/的姐姐$/)
+    expect(await formula.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true)
+  })
+})
+
+test.describe('"/tool/detail" with a conversion view', () => {
+  test('a unit chip shows the whole name and symbol of its unit', async ({ page }) => {
+    await page.goto(`${START}#/tool/detail?toolType=convVolume`)
+    const chip = (row: 'from-row' | 'to-row') => top(page).getByTestId(row).getByRole('button')
+    const sheet = page.locator('.van-popup').last()
+    for (const [row, rows, label] of [
+      ['from-row', 4, '立方毫米（mm³）'],
+      ['to-row', 13, '英制加仑（uk gal）'],
+    ] as const) {
+      await chip(row).tap()
+      await page.waitForTimeout(300)
+      await turnWheel(page, sheet.locator('.wheel-list'), rows, 40)
+      await sheet.getByRole('button', { name: '确定' }).tap()
+      await expect(sheet).toHaveCount(0)
+      await expect(chip(row)).toHaveText(label)
+      await readWhole(page, chip(row).locator('span').first(), 'look', 2)
+    }
   })
 })
 
