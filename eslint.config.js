@@ -36,6 +36,8 @@ const screenSideModules = [
   '**/*_views.ts',
   '**/*_input_filters.ts',
   '**/*_input_formatter.ts',
+  // Fetches a screen's code and pictures ahead, through the browser, while another screen runs.
+  '**/*_prefetch.ts',
   // The manager binds the engine to the keypad's text field; it is the engine's outer edge.
   'src/pages/compute/manager/calculator_manager.ts',
   'src/pages/compute/widget/calculator_display_text.ts',

@@ -7,13 +7,24 @@ import { standInsPlugin } from './stand_ins/plugin.ts'
 import { releaseSettings } from './scripts/release_settings.ts'
 import pkg from './package.json' with { type: 'json' }
 
+const APP_NAME = '全能计算器'
+
 export default defineConfig({
   // Vant components resolve without their styles: a component's CSS is imported by hand in
   // src/platform/vant_styles.ts, which leaves out Vant's icon font.
-  plugins: [vue(), Components({ resolvers: [VantResolver({ importStyle: false })], dts: false }), standInsPlugin(), releaseSettings()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver({ importStyle: false })], dts: false }),
+    standInsPlugin(),
+    releaseSettings(),
+    // The splash that index.html paints before any script runs carries the app's name.
+    { name: 'app-name', transformIndexHtml: (html) => html.replaceAll('%APP_NAME%', APP_NAME) },
+  ],
   define: {
-    __APP_NAME__: JSON.stringify('全能计算器'),
+    __APP_NAME__: JSON.stringify(APP_NAME),
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // Every component is written with `setup`, so Vue's options API stays out of the bundle.
+    __VUE_OPTIONS_API__: 'false',
   },
   resolve: {
     alias: {
@@ -26,7 +37,15 @@ export default defineConfig({
   // "/docs", which the app frames itself, send their own.
   server: { host: '127.0.0.1', port: 5173, strictPort: true, headers: { 'content-security-policy': "frame-ancestors 'none'" } },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', chunkSizeWarningLimit: 400 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 400,
+    // Every browser of the es2022 target preloads modules itself, so the first chunk carries no polyfill.
+    modulePreload: { polyfill: false },
+    // One style sheet, loaded with the first screen: a screen opened later waits for no style
+    // sheet of its own, and the main screen's fetch behind the splash has a third fewer requests.
+    cssCodeSplit: false,
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'packages/*/src/**/*.test.ts', 'stand_ins/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -1,4 +1,6 @@
 // Runs every benchmark under scripts/bench/ in turn; `npm run bench -- NAME` runs those whose file name holds NAME.
+// It fails only when a benchmark cannot run to its end: timings depend on how busy the machine is,
+// so each one prints its target and whether it was met beside its figure.
 import { readdirSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
 

@@ -1,5 +1,7 @@
 // Draws the app's pictures from SVG and writes them as PNG (3x, transparent) under public/.
-// Run: node scripts/draw_images.mjs
+// The pictures of the first screens are then quantized, as they are on the start-up's path.
+// Run: node scripts/draw_images.mjs (needs Debian's pngquant and optipng)
+import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -622,6 +624,20 @@ const IMAGES = {
   ...Object.fromEntries(Object.entries(FLAGS).map(([code, markup]) => [`m_${code}.png`, sized(markup)])),
 }
 
+/** Quantized after drawing: what the splash, the privacy summary, the guide and the home screen show first. */
+const FIRST_SCREENS = /^(android\/|assets\/images\/(home_|nav_bar_|guide_dialog_bg)|assets\/common_images\/privacy_dialog_image)/
+
+/** A 256-colour palette with light dithering: no visible banding on the gradients, a quarter of the bytes. */
+function quantize(path) {
+  // pngquant exits 99 when the quality floor cannot be met; the drawn picture then stays as it is.
+  try {
+    execFileSync('pngquant', ['--floyd=0.5', '--quality=90-99', '--speed', '1', '--strip', '--force', '--ext', '.png', path])
+  } catch (e) {
+    if (e.status !== 99) throw e
+  }
+  execFileSync('optipng', ['-quiet', '-o5', path])
+}
+
 const outputPath = (name) =>
   join(ROOT, name.startsWith('assets/') || name.startsWith('android/') ? name : `${DRAWABLE}/${name}`)
 
@@ -637,6 +653,7 @@ async function main() {
         `<div id="art" style="width:${width}px;height:${height}px;line-height:0">${markup}</div></body></html>`)
       await page.evaluate(() => document.fonts.ready)
       await page.locator('#art').screenshot({ omitBackground: true, path })
+      if (FIRST_SCREENS.test(name)) quantize(path)
     }
     console.log(`drew ${Object.keys(IMAGES).length} images`)
   } finally {

@@ -27,12 +27,18 @@ const ms = (v) => `${v.toFixed(2)} ms`
  * Records, per click: when its handling began, when the display changed, when that work (with a
  * forced layout) was done, and when the next frame had run its rendering steps.
  */
-function instrument(display) {
+function instrument(scope) {
   const presses = []
   let current
+  // The display is the nearest box that holds both the formula and the result line, whatever its class.
+  const top = [...document.querySelectorAll('[data-route]:not([aria-hidden])')].pop()
+  const root = scope ? top.querySelector(scope) : top
+  const result = root.querySelector('[data-testid="result"]')
+  let display = root.querySelector('[data-testid="formula"]')
+  while (!display.contains(result)) display = display.parentElement
   new MutationObserver(() => {
     if (current && current.changed === undefined) current.changed = performance.now()
-  }).observe(document.querySelector(display), { subtree: true, childList: true, characterData: true })
+  }).observe(display, { subtree: true, childList: true, characterData: true })
   document.addEventListener(
     'click',
     () => {
@@ -55,7 +61,7 @@ function instrument(display) {
   globalThis.__keyPress = { presses, paints }
 }
 
-async function measure(page, file, scope, display, prepare = async () => undefined) {
+async function measure(page, file, scope, prepare = async () => undefined) {
   await page.evaluate(async (file) => {
     const { navigator } = await import('/src/platform/navigator.ts')
     void navigator.to(() => import(file).then((m) => m.default))
@@ -63,10 +69,10 @@ async function measure(page, file, scope, display, prepare = async () => undefin
   const top = page.locator('[data-route]:not([aria-hidden])').last()
   await top.waitFor()
   await prepare(top)
-  const root = top.locator(scope).first()
-  await root.locator(display).waitFor()
+  const root = scope ? top.locator(scope).first() : top
+  await root.locator('[data-testid="result"]').waitFor()
   await page.waitForTimeout(500)
-  await page.evaluate(instrument, `[data-route]:not([aria-hidden]) ${scope} ${display}`)
+  await page.evaluate(instrument, scope)
   const keys = formulaKeys()
   for (const name of keys) await root.getByRole('button', { name, exact: true }).click()
   await page.waitForTimeout(300)
@@ -101,9 +107,9 @@ try {
   await page.waitForURL(/#\/main$/, { timeout: 60_000 })
   await page.waitForTimeout(500)
   const runs = [
-    await measure(page, '/src/pages/compute_calculator/compute_calculator_scientific_page.vue', '.keypad-page', '.keypad-page__display'),
-    await measure(page, '/src/pages/home/calculator_index/calculator_index_view.vue', '.page-view__page:nth-child(2)', '.embedded-display', (top) =>
-      top.locator('.calculator-index__tabs').getByText('科学计算器').click(),
+    await measure(page, '/src/pages/compute_calculator/compute_calculator_scientific_page.vue', undefined),
+    await measure(page, '/src/pages/home/calculator_index/calculator_index_view.vue', '.page-view__page:nth-child(2)', (top) =>
+      top.getByRole('tablist').getByText('科学计算器').click(),
     ),
   ]
   const worst = Math.max(...runs.flat())

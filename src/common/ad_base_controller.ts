@@ -4,7 +4,9 @@ import { BaseController } from './base_controller'
 import { runAdAction, type AdAction, type AdActionModel } from './ad_action_model'
 import { AdUtil } from '@/utils/ad_util'
 import { UserRole } from '@/utils/user_role'
-import { UserUtil } from '@/utils/user_util'
+
+/** Membership; its check, with the user model, loads with the first ad asked for rather than with the splash. */
+const isMember = () => import('@/utils/user_util').then(({ UserUtil }) => UserUtil.isVip())
 
 type ActionName = 'onShow' | 'onLoaded' | 'onFinished' | 'onReward' | 'onClose'
 
@@ -55,7 +57,7 @@ export abstract class AdBaseController extends BaseController {
   }
 
   async showInterstitialAction(onClose: AdAction, onLoaded: AdAction, onShow: AdAction, adUUID: string): Promise<void> {
-    if ((await AdUtil.isOnlySplashAd()) || UserUtil.isVip()) {
+    if ((await AdUtil.isOnlySplashAd()) || (await isMember())) {
       runAdAction(onLoaded)
       runAdAction(onShow)
       runAdAction(onClose)
@@ -75,7 +77,7 @@ export abstract class AdBaseController extends BaseController {
     this.rewardOpen = true
     let skip: boolean
     try {
-      skip = (await AdUtil.isOnlySplashAd()) || UserUtil.isVip()
+      skip = (await AdUtil.isOnlySplashAd()) || (await isMember())
     } catch (error) {
       this.rewardOpen = false
       throw error

@@ -89,6 +89,41 @@ describe('Navigator', () => {
     expect(seen).toEqual(['push /lazy', 'push /page', 'replace /main'])
   })
 
+  test.each([
+    ['lands', false],
+    ['is cancelled by a back press while its binding loads', true],
+  ])('a route whose binding loads with its page %s; what the binding registers goes with the route', async (_, pressBack) => {
+    const { nav, registry } = setup()
+    await settle(nav.toNamed('/main'))
+    let load!: () => void
+    const loaded = new Promise<void>((r) => (load = r))
+    const made: string[] = []
+    nav.setRoutes([
+      { name: '/main', page: () => View },
+      {
+        name: '/bound',
+        binding: async () => (await loaded, () => registry.lazyPut(PageLogic, () => new PageLogic())),
+        page: () => (made.push(registry.isRegistered(PageLogic) ? 'bound' : 'unbound'), View),
+      },
+    ])
+    const pushed = nav.toNamed('/bound')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(made).toEqual([])
+    if (pressBack) expect(nav.backPressed()).toBe('cancelled')
+    load()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(nav.stack.value.map((e) => e.name)).toEqual(pressBack ? ['/main'] : ['/main', '/bound'])
+    expect(made).toEqual(['bound'])
+    if (pressBack) {
+      expect(await pushed).toBeUndefined()
+    } else {
+      const logic = registry.find(PageLogic)
+      nav.back()
+      expect(logic.closed).toBe(true)
+    }
+    expect(registry.isRegistered(PageLogic)).toBe(false)
+  })
+
   test('arguments belong to the route that is built', async () => {
     const { nav } = setup()
     let seenArgs: unknown

@@ -9,8 +9,11 @@ export type PageFactory = () => Component | Promise<Component>
 export interface RouteDef {
   name: string
   page: PageFactory
-  /** Registers controllers for the route before its page is made. */
-  binding?: () => void
+  /**
+   * Loads the step that registers controllers for the route before its page is made; it loads
+   * with the page, so its code stays out of the first screen's.
+   */
+  binding?: () => Promise<() => void>
   /** False for a route only the app itself opens: the address bar neither shows nor opens it. */
   addressable?: boolean
 }
@@ -122,7 +125,7 @@ export class Navigator {
     args: unknown,
     name: string | undefined,
     options: ModalOptions,
-    binding?: () => void,
+    binding?: RouteDef['binding'],
     cancellable = true,
   ): Promise<{ entry: RouteEntry; done: Promise<T | undefined> } | undefined> {
     const scope = new RouteScope(name ?? kind)
@@ -133,8 +136,9 @@ export class Navigator {
     this.building = { arguments: args }
     let view: Component
     try {
+      const bind = binding && (await binding())
       view = await this.controllers.within(scope, () => {
-        binding?.()
+        bind?.()
         return page()
       })
     } finally {
@@ -167,7 +171,7 @@ export class Navigator {
     return last.entry.view === entry.view && last.entry.name === entry.name && sameArguments(last.entry.arguments, entry.arguments)
   }
 
-  private async pushPage<T>(page: PageFactory, args: unknown, name?: string, binding?: () => void): Promise<T | undefined> {
+  private async pushPage<T>(page: PageFactory, args: unknown, name?: string, binding?: RouteDef['binding']): Promise<T | undefined> {
     if (this.pending.some((p) => p.kind === 'page')) return undefined
     const made = await this.make<T>('page', page, args, name, {}, binding)
     if (!made) return undefined

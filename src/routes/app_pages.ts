@@ -1,17 +1,15 @@
-import type { Component } from 'vue'
-import { withProps, type PageFactory, type RouteDef } from '@platform/navigator'
+import { withProps, type RouteDef } from '@platform/navigator'
+import { lazyPage } from '@platform/lazy_page'
 import { registry } from '@platform/controller_registry'
 import { QvSplashLogic } from '@/pages/splash/splash_logic'
 import QvSplashPage from '@/pages/splash/splash_page.vue'
-import { ExchangeRateBinding, ExchangeRateLogic } from '@/pages/tool/exchange_rate/exchange_rate_logic'
+import { loadMainPage } from '@/pages/main/main_prefetch'
 
-/** A page loaded with its route, so each screen is its own chunk. */
-const lazy = (load: () => Promise<{ default: Component }>): PageFactory => () => load().then((m) => m.default)
-const route = (name: string, page: PageFactory): RouteDef => ({ name, page })
+const route = (name: string, page: RouteDef['page']): RouteDef => ({ name, page })
 // A tool of the home grid opens from its tile only, after the tile's reward video.
-const tool = (name: string, page: PageFactory): RouteDef => ({ name, page, addressable: false })
-
-const minePage = lazy(() => import('@/pages/mine/mine_page.vue'))
+const tool = (name: string, page: RouteDef['page']): RouteDef => ({ name, page, addressable: false })
+const exchangeRateLogic = () => import('@/pages/tool/exchange_rate/exchange_rate_logic')
+const minePage = lazyPage(() => import('@/pages/mine/mine_page.vue'))
 
 /** The named routes, in their stored order ("/mine" twice: the first is the one found), then the home grid's tools. */
 export class AppPages {
@@ -19,43 +17,43 @@ export class AppPages {
 
   static get pages(): RouteDef[] {
     return (AppPages.table ??= [
-      route('/webView', lazy(() => import('@/widgets/web_view/web_view_page.vue'))),
+      route('/webView', lazyPage(() => import('@/widgets/web_view/web_view_page.vue'))),
       route('/splash', () => {
         registry.put(new QvSplashLogic())
         return QvSplashPage
       }),
-      route('/main', lazy(() => import('@/pages/main/main_page.vue'))),
-      route('/feedback', lazy(() => import('@/pages/mine/feedback/feedback_page.vue'))),
-      route('/aboutUs', lazy(() => import('@/pages/mine/about_us_page.vue'))),
-      route('/record', lazy(() => import('@/pages/record/record_page.vue'))),
+      route('/main', lazyPage(loadMainPage)),
+      route('/feedback', lazyPage(() => import('@/pages/mine/feedback/feedback_page.vue'))),
+      route('/aboutUs', lazyPage(() => import('@/pages/mine/about_us_page.vue'))),
+      route('/record', lazyPage(() => import('@/pages/record/record_page.vue'))),
       route('/mine', minePage),
       route('/mine', minePage),
-      route('/body/fat/result', lazy(() => import('@/pages/home/body_fat_result/qv_body_fat_result_page.vue'))),
-      route('/tool/detail', lazy(() => import('@/pages/compute/page/qv_transform_page.vue'))),
-      route('/compute/loan', lazy(() => import('@/pages/compute_loan/wm_loan_compute_page.vue'))),
-      route('/compute/loan/detail', lazy(() => import('@/pages/compute_loan/wm_loan_detail_page.vue'))),
-      route('/compute/rate/form', lazy(() => import('@/pages/compute_loan/wm_rate_form_page.vue'))),
+      route('/body/fat/result', lazyPage(() => import('@/pages/home/body_fat_result/qv_body_fat_result_page.vue'))),
+      route('/tool/detail', lazyPage(() => import('@/pages/compute/page/qv_transform_page.vue'))),
+      route('/compute/loan', lazyPage(() => import('@/pages/compute_loan/wm_loan_compute_page.vue'))),
+      route('/compute/loan/detail', lazyPage(() => import('@/pages/compute_loan/wm_loan_detail_page.vue'))),
+      route('/compute/rate/form', lazyPage(() => import('@/pages/compute_loan/wm_rate_form_page.vue'))),
       {
         name: '/tool/exchange/rate',
-        binding: () => ExchangeRateBinding.dependencies(),
-        page: () => {
-          const logic = registry.find(ExchangeRateLogic)
-          return import('@/pages/tool/exchange_rate/exchange_rate_page.vue').then((m) => withProps(m.default, { logic }))
+        binding: () => exchangeRateLogic().then((m) => () => m.ExchangeRateBinding.dependencies()),
+        page: async () => {
+          const [{ ExchangeRateLogic }, page] = await Promise.all([exchangeRateLogic(), import('@/pages/tool/exchange_rate/exchange_rate_page.vue')])
+          return withProps(page.default, { logic: registry.find(ExchangeRateLogic) })
         },
       },
-      route('/tax', lazy(() => import('@/pages/tool/tax/wm_tax_page.vue'))),
-      route('/transform', lazy(() => import('@/pages/tool/transform/wm_transform_page.vue'))),
-      route('/income/result', lazy(() => import('@/pages/compute_income/wm_income_result_page.vue'))),
-      route('/calculator', lazy(() => import('@/pages/home/calculator_index/calculator_index_view.vue'))),
-      tool('/compute/calculator/normal', lazy(() => import('@/pages/compute_calculator/compute_calculator_normal_page.vue'))),
-      tool('/compute/calculator/scientific', lazy(() => import('@/pages/compute_calculator/compute_calculator_scientific_page.vue'))),
-      tool('/compute/calculator/fraction', lazy(() => import('@/pages/compute_calculator/compute_calculator_fraction_page.vue'))),
-      tool('/compute/health/bmi', lazy(() => import('@/pages/compute_health/compute_health_bmi_page.vue'))),
-      tool('/compute/health/bodyFat', lazy(() => import('@/pages/compute_health/compute_health_body_fat_page.vue'))),
-      tool('/compute/transform', lazy(() => import('@/pages/compute_transform/compute_transform_page.vue'))),
-      tool('/compute/aa/payment', lazy(() => import('@/pages/compute_aa_payment/compute_aa_payment_page.vue'))),
-      tool('/compute/exchange/rate', lazy(() => import('@/pages/compute_exchange_rate/compute_exchange_rate_page.vue'))),
-      tool('/compute/relatives/name', lazy(() => import('@/pages/compute_relatives_name/compute_relatives_name_page.vue'))),
+      route('/tax', lazyPage(() => import('@/pages/tool/tax/wm_tax_page.vue'))),
+      route('/transform', lazyPage(() => import('@/pages/tool/transform/wm_transform_page.vue'))),
+      route('/income/result', lazyPage(() => import('@/pages/compute_income/wm_income_result_page.vue'))),
+      route('/calculator', lazyPage(() => import('@/pages/home/calculator_index/calculator_index_view.vue'))),
+      tool('/compute/calculator/normal', lazyPage(() => import('@/pages/compute_calculator/compute_calculator_normal_page.vue'))),
+      tool('/compute/calculator/scientific', lazyPage(() => import('@/pages/compute_calculator/compute_calculator_scientific_page.vue'))),
+      tool('/compute/calculator/fraction', lazyPage(() => import('@/pages/compute_calculator/compute_calculator_fraction_page.vue'))),
+      tool('/compute/health/bmi', lazyPage(() => import('@/pages/compute_health/compute_health_bmi_page.vue'))),
+      tool('/compute/health/bodyFat', lazyPage(() => import('@/pages/compute_health/compute_health_body_fat_page.vue'))),
+      tool('/compute/transform', lazyPage(() => import('@/pages/compute_transform/compute_transform_page.vue'))),
+      tool('/compute/aa/payment', lazyPage(() => import('@/pages/compute_aa_payment/compute_aa_payment_page.vue'))),
+      tool('/compute/exchange/rate', lazyPage(() => import('@/pages/compute_exchange_rate/compute_exchange_rate_page.vue'))),
+      tool('/compute/relatives/name', lazyPage(() => import('@/pages/compute_relatives_name/compute_relatives_name_page.vue'))),
     ])
   }
 }

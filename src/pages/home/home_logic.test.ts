@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { installAdHost, SimulatedBridge, type Scenario } from 'browser_host'
@@ -30,6 +30,10 @@ async function startHome(scenario: Scenario = {}, stored: Record<string, unknown
 const rewardRequests = () => bridge.calls.filter((c) => c === 'veltro_ads.showRewardVideoAd').length
 const item = (title: string): MenusItem => [...home.basicTools, ...home.healthTools, ...home.tools].find((i) => i.title === title)!
 const opened = () => navigator.stack.value.length - 1
+
+// The membership check loads with the first ad asked for; loaded once here, so that each case
+// waits only for its own steps.
+beforeAll(() => import('@/utils/user_util'))
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)

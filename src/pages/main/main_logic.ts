@@ -6,7 +6,6 @@ import { AdBaseController } from '@/common/ad_base_controller'
 import { setupProjectConfig, setVariableChannel } from '@/config/global_config'
 import { kPrivacyAccept } from '@/config/preference_keys'
 import type { NaviModel } from '@/model/navi_model'
-import { showPrivacyDialog } from '@/pages/splash/privacy_dialog2'
 import { adFlagStore } from '@/public/ad_manager/ad_flag_store'
 import { AdUtil, answerOrLeast } from '@/utils/ad_util'
 import { UserUtil } from '@/utils/user_util'
@@ -132,6 +131,8 @@ export class QvMainLogic extends AdBaseController {
       return
     }
     const showFeed = await this.onCheckShowFeedAd()
+    // Only a user who has not agreed yet gets here, so the summary's code loads only then.
+    const { showPrivacyDialog } = await import('@/pages/splash/privacy_dialog2')
     showPrivacyDialog({
       subtitle: businessId,
       showCheckBox: false,

@@ -5,12 +5,13 @@ import { GlobalConfig, setupProjectConfig, setVariableChannel, variableChannel }
 import { ZrPlugin } from '@/plugin/zr_plugin'
 import { AdUtil, answerOrLeast } from '@/utils/ad_util'
 import { UserRole } from '@/utils/user_role'
-import { AliAuthUtils } from '@/utils/aliauth_utils'
 import { navigator } from '@platform/navigator'
 import { preferences } from '@platform/preference_store'
 import { kPrivacyAccept } from '@/config/preference_keys'
 import { readPackageInfo } from '@platform/package_info'
-import { showPrivacyDialog } from './privacy_dialog2'
+
+/** The privacy summary's code, which only a user who has not agreed yet needs. */
+const privacyDialog = () => import('./privacy_dialog2')
 
 /**
  * The splash: the ad handshake, the privacy consent and the splash ad, then "/main". A host
@@ -22,6 +23,8 @@ export class QvSplashLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit()
+    // Fetched at once for a user who may be asked, so the summary shows without a wait.
+    if (!preferences.getBool(kPrivacyAccept, false)) void privacyDialog()
     void this.start()
   }
 
@@ -78,6 +81,7 @@ export class QvSplashLogic extends AdBaseController {
       void this.toNextPage()
       return
     }
+    const { showPrivacyDialog } = await privacyDialog()
     showPrivacyDialog({
       subtitle: businessId,
       showCheckBox: variableChannel === '003' && AdUtil.userRole === UserRole.blacklisted,
@@ -96,7 +100,9 @@ export class QvSplashLogic extends AdBaseController {
   async toNextPage(): Promise<void> {
     setupProjectConfig()
     await AdUtil.loadUserRole()
-    if (GlobalConfig.config.aliMobileOneClickLoginKey !== '') void AliAuthUtils.onInit().catch(() => undefined)
+    // The login kit's code loads only where it is set up.
+    if (GlobalConfig.config.aliMobileOneClickLoginKey !== '')
+      void import('@/utils/aliauth_utils').then(({ AliAuthUtils }) => AliAuthUtils.onInit()).catch(() => undefined)
     this.showSplashAdAction(() => undefined, () => this.onSplashFinished(), uuidv4())
   }
 
@@ -114,7 +120,9 @@ export class QvSplashLogic extends AdBaseController {
       this.onSplashFinished()
       return
     }
-    showPrivacyDialog({ subtitle: '', showCheckBox: false, controller: this, onAgree: () => void this.onAgree(() => this.onSplashFinished()) })
+    void privacyDialog().then(({ showPrivacyDialog }) =>
+      showPrivacyDialog({ subtitle: '', showCheckBox: false, controller: this, onAgree: () => void this.onAgree(() => this.onSplashFinished()) }),
+    )
   }
 
   private onSplashFinished(): void {

@@ -22,7 +22,10 @@ beforeEach(async () => {
   await preferences.open()
 })
 
-afterEach(() => {
+afterEach(async () => {
+  // The page asks for an interstitial as it starts, and the membership check loads its code
+  // then: it lands before the case ends.
+  await vi.dynamicImportSettled()
   for (const w of wrappers.splice(0)) w.unmount()
   for (const type of [CalculatorIndexLogic, QvCalculatorNormalLogic, QvCalculatorScientificLogic] as ControllerType<Controller>[]) registry.delete(type)
   vi.restoreAllMocks()
