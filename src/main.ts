@@ -9,11 +9,13 @@ import { BrowserHistory } from '@platform/browser_history'
 import { trackWindowSize } from '@platform/screen_adapter'
 import { exitApp } from '@platform/process_exit'
 import { guardOverscrollNavigation } from '@platform/overscroll_guard'
+import { publishPalette } from '@/style/style'
 import '@/style/app.css'
 
 /** Starts the app with the root view on its first route. */
 function startApp(): void {
   trackWindowSize()
+  publishPalette(document.documentElement.style)
   guardOverscrollNavigation()
   navigator.setRoutes(AppPages.pages)
   navigator.history = new BrowserHistory(navigator, () => void exitApp(0))

@@ -27,9 +27,23 @@ export const h = (n: number): number => n * heightFactor()
 export const r = (n: number): number => n * Math.min(widthFactor(), heightFactor())
 export const sp = r
 
-/** Follows the window's size. */
+/**
+ * The factors as CSS lengths, so scoped styles size themselves (`calc(24 * var(--unit))`):
+ * `--unit` by width, `--unit-h` by height, `--unit-r` for radii and `--unit-sp` for fonts.
+ */
+function publishUnits(style: Pick<CSSStyleDeclaration, 'setProperty'>): void {
+  style.setProperty('--unit', `${w(1)}px`)
+  style.setProperty('--unit-h', `${h(1)}px`)
+  style.setProperty('--unit-r', `${r(1)}px`)
+  style.setProperty('--unit-sp', `${sp(1)}px`)
+}
+
+/** Follows the window's size, and keeps the root's unit variables with it. */
 export function trackWindowSize(win: Window = window): void {
-  const read = () => setScreenSize(win.innerWidth, win.innerHeight)
+  const read = () => {
+    setScreenSize(win.innerWidth, win.innerHeight)
+    publishUnits(win.document.documentElement.style)
+  }
   read()
   win.addEventListener('resize', read)
 }

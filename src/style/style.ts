@@ -33,8 +33,35 @@ export const kBlack: Color = 0xff000000
 
 export const kAppThemeColor = kAppColor('#6759D4')
 export const kAppTextColor = kAppColor('#FF333333')
-export const kAppSubTextColor = kAppColor('#FF666666')
+const kAppSubTextColor = kAppColor('#FF666666')
 export const kAppSub2TextColor = kAppColor('#FF999999')
 export const kAppSub3TextColor = kAppColor('#FFDBDDDC')
 export const kAppLeftColor = kAppColor('#FF73FBD9')
 export const kAppRightColor = kAppColor('#FF14DED9')
+
+/** The dark finance look of the loan screens. */
+const kFinancePageColor = kAppColor('#FF1B1D28')
+const kFinanceDarkColor = kAppColor('#FF2C2F3E')
+const kFinanceLightColor = kAppColor('#FF3D4153')
+const kFinanceCellColor = kAppColor('#FFBABABA')
+const kFinanceSelectedColor = kAppColor('#FFFEDE67')
+
+/** The palette as CSS variables, so scoped styles colour themselves: `var(--color-main)`. */
+const palette: Record<string, Color> = {
+  '--color-main': kAppThemeColor,
+  '--color-text': kAppTextColor,
+  '--color-text-2': kAppSubTextColor,
+  '--color-text-3': kAppSub2TextColor,
+  '--color-line': kAppSub3TextColor,
+  '--color-gradient-start': kAppLeftColor,
+  '--color-gradient-end': kAppRightColor,
+  '--color-finance-page': kFinancePageColor,
+  '--color-finance-dark': kFinanceDarkColor,
+  '--color-finance-light': kFinanceLightColor,
+  '--color-finance-cell': kFinanceCellColor,
+  '--color-finance-selected': kFinanceSelectedColor,
+}
+
+export function publishPalette(style: Pick<CSSStyleDeclaration, 'setProperty'>): void {
+  for (const [name, color] of Object.entries(palette)) style.setProperty(name, cssColor(color))
+}

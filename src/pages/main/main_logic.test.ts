@@ -10,7 +10,7 @@ import { notifyLifecycle, type AppLifecycleState } from '@platform/app_lifecycle
 import { preferences } from '@platform/preference_store'
 import RouteView from '@platform/route_view.vue'
 import { GlobalConfig } from '@/config/global_config'
-import { PrivacyDialog2 } from '@/pages/splash/privacy_dialog2'
+import PrivacyDialog2 from '@/pages/splash/privacy_dialog2.vue'
 import { QvMainLogic } from './main_logic'
 // Loaded ahead, so that the guide step's own import lands within a few ticks.
 import '@/pages/guide_dialog/guide_dialog_page.vue'

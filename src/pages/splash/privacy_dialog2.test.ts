@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vi
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { navigator, withProps } from '@platform/navigator'
-import { PrivacyDialog2 } from './privacy_dialog2'
+import PrivacyDialog2 from './privacy_dialog2.vue'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@platform/toast', () => ({ showShortToast: toast }))

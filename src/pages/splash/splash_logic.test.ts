@@ -10,7 +10,7 @@ import { GlobalConfig, variableChannel } from '@/config/global_config'
 import { ZrPlugin } from '@/plugin/zr_plugin'
 import { AliAuthUtils } from '@/utils/aliauth_utils'
 import { AdUtil } from '@/utils/ad_util'
-import { PrivacyDialog2 } from './privacy_dialog2'
+import PrivacyDialog2 from './privacy_dialog2.vue'
 import { QvSplashLogic } from './splash_logic'
 
 const View = defineComponent({ render: () => null })
@@ -39,8 +39,9 @@ const hostCalls = (method: string) => bridge.calls.filter((c) => c === `veltro_a
 const routeNames = () => navigator.stack.value.map((e) => e.name ?? e.kind)
 
 /** The privacy summary on top of the splash, mounted as the dialog host would. */
-function privacyDialog() {
-  expect(navigator.current?.kind).toBe('dialog')
+async function privacyDialog() {
+  // Its code loads when it is first asked for.
+  await vi.waitFor(() => expect(navigator.current?.kind).toBe('dialog'))
   const wrapper = mount(navigator.current!.view)
   wrappers.push(wrapper)
   return wrapper.findComponent(PrivacyDialog2)
@@ -80,7 +81,7 @@ describe('privacy consent on the splash', () => {
     ['channel 001, blacklisted', false, { channel: '001', blacklisted: true }],
   ])('%s: tick-box layout %s', async (_, showCheckBox, scenario) => {
     await startSplash({ ...scenario, businessId: '10086' })
-    const dialog = privacyDialog()
+    const dialog = await privacyDialog()
     expect(dialog.props('showCheckBox')).toBe(showCheckBox)
     expect(dialog.props('subtitle')).toBe('10086')
     expect(dialog.props('appTitle')).toBe(GlobalConfig.packageInfo.appName)
@@ -105,7 +106,8 @@ describe('privacy consent on the splash', () => {
     ['the host fails to take it', { adFail: 'acceptedAgreementForSplash' }],
   ])('agreeing when %s stores the consent and requests the splash ad', async (_, scenario) => {
     await startSplash(scenario)
-    privacyDialog().props('onAgree')()
+    const summary = await privacyDialog()
+    summary.props('onAgree')()
     await flushPromises()
     expect(hostCalls('acceptedAgreementForSplash')).toBe(1)
     expect(localStorage.getItem('pref.privacy_accept')).toBe('true')
@@ -114,7 +116,8 @@ describe('privacy consent on the splash', () => {
 
   test('declining ends the process with code 0 and stores nothing', async () => {
     await startSplash()
-    privacyDialog().props('onDisagree')()
+    const summary = await privacyDialog()
+    summary.props('onDisagree')()
     await flushPromises()
     expect(exits).toEqual([0])
     expect(localStorage.getItem('pref.privacy_accept')).toBeNull()
@@ -169,7 +172,7 @@ describe('a host that fails at start-up never keeps the splash up', () => {
     await flushPromises()
     expect(initAd.mock.calls[0].slice(0, 2)).toEqual([channelFails ? '' : '001', scenario.adFail === 'getRealChannel' ? '' : '003'])
     if (dialog) {
-      const summary = privacyDialog()
+      const summary = await privacyDialog()
       // Nothing the failed host would have answered shows: no business id, the quick layout.
       if (!handshake || scenario.adFail === 'getBusinessId') expect([summary.props('subtitle'), summary.props('showCheckBox')]).toEqual(['', false])
       expect(hostCalls('showSplashAd')).toBe(0)

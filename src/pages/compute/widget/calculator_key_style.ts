@@ -1,4 +1,4 @@
-import { cssColor, kAppColor, kAppLeftColor, kAppRightColor, kBlack, kWhite, type Color } from '@/style/style'
+import { cssColor, kAppColor, kAppLeftColor, kAppRightColor, kAppThemeColor, kBlack, kWhite, type Color } from '@/style/style'
 import {
   QvCalculatorButtonComputeType as Role,
   QvCalculatorButtonNameType,
@@ -12,7 +12,7 @@ export interface KeyColors {
   face: Color
 }
 
-const THEME = kAppColor('#6759D4')
+const THEME = kAppThemeColor
 
 const PAGE_COLORS: Record<Style, KeyColors> = {
   [Style.uiNormal]: { fill: kAppColor('#F3F5F7'), face: kBlack },
