@@ -129,6 +129,8 @@ describe('start-task chain', () => {
     expect(openDialogs()).toBe(0)
     await closeInterstitial()
 
+    // The summary's code loads when it is first asked for.
+    await vi.waitFor(() => expect(screen.findComponent(PrivacyDialog2).exists()).toBe(true))
     const privacy = screen.findComponent(PrivacyDialog2)
     expect(privacy.props('showCheckBox')).toBe(false)
     expect(privacy.props('feedView')).toBeDefined()
@@ -182,6 +184,8 @@ describe('privacy step', () => {
     const onNext = vi.fn()
     await main.checkPrivacy(onNext)
     await settle()
+    // The summary's code loads when it is first asked for.
+    await vi.waitFor(() => expect(screen.findComponent(PrivacyDialog2).exists()).toBe(true))
     const privacy = screen.findComponent(PrivacyDialog2)
     expect(privacy.props('showCheckBox')).toBe(false)
     expect(privacy.props('feedView') !== undefined).toBe(withFeed)
