@@ -9,6 +9,7 @@ import { mainScreenChunk } from './scripts/main_screen_chunk.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const APP_NAME = '全能计算器'
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
 export default defineConfig({
   // Vant components resolve without their styles: a component's CSS is imported by hand in
@@ -47,7 +48,7 @@ export default defineConfig({
     // sheet of its own, and the main screen's fetch behind the splash has a third fewer requests.
     cssCodeSplit: false,
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: mainScreenChunk(), includeDependenciesRecursively: false }] } },
+      output: { codeSplitting: { groups: [{ debugName: 'main screen', name: mainScreenChunk(src('main.ts'), src('pages/main/main_page.vue')), includeDependenciesRecursively: false }] } },
     },
   },
   test: {

@@ -1,12 +1,7 @@
-import { fileURLToPath } from 'node:url'
-
 /** What the chunk namer reads of the module graph. */
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
-
-const ENTRY = fileURLToPath(new URL('../src/main.ts', import.meta.url))
-const MAIN_PAGE = fileURLToPath(new URL('../src/pages/main/main_page.vue', import.meta.url))
 
 /** Every module that `root` imports statically, itself included. */
 function staticClosure(root: string, graph: ModuleGraph): Set<string> {
@@ -27,12 +22,12 @@ function staticClosure(root: string, graph: ModuleGraph): Set<string> {
  * chunk does not carry. The first chunk is named as well, or the bundler would split the modules
  * both use out of it into files of their own.
  */
-export function mainScreenChunk(): (id: string, graph: ModuleGraph) => string | null {
+export function mainScreenChunk(entry: string, mainPage: string): (id: string, graph: ModuleGraph) => string | null {
   let chunks: Map<string, string> | undefined
   return (id, graph) => {
     if (!chunks) {
-      const first = staticClosure(ENTRY, graph)
-      chunks = new Map([...staticClosure(MAIN_PAGE, graph)].map((m) => [m, 'main_page']))
+      const first = staticClosure(entry, graph)
+      chunks = new Map([...staticClosure(mainPage, graph)].map((m) => [m, 'main_page']))
       for (const m of first) chunks.set(m, 'index')
     }
     return chunks.get(id) ?? null
