@@ -5,9 +5,11 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { standInsPlugin } from './stand_ins/plugin.ts'
 import { releaseSettings } from './scripts/release_settings.ts'
+import { mainScreenChunk } from './scripts/main_screen_chunk.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const APP_NAME = '全能计算器'
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
 export default defineConfig({
   // Vant components resolve without their styles: a component's CSS is imported by hand in
@@ -45,6 +47,9 @@ export default defineConfig({
     // One style sheet, loaded with the first screen: a screen opened later waits for no style
     // sheet of its own, and the main screen's fetch behind the splash has a third fewer requests.
     cssCodeSplit: false,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ debugName: 'main screen', name: mainScreenChunk(src('main.ts'), src('pages/main/main_page.vue')), includeDependenciesRecursively: false }] } },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -10,6 +10,7 @@ import { trackWindowSize } from '@platform/screen_adapter'
 import { exitApp } from '@platform/process_exit'
 import { guardOverscrollNavigation } from '@platform/overscroll_guard'
 import { publishPalette } from '@/style/style'
+import { prefetchMainScreen } from '@/pages/main/main_prefetch'
 import '@/style/app.css'
 
 /** Starts the app with the root view on its first route. */
@@ -25,7 +26,11 @@ function startApp(): void {
 
 async function main(): Promise<void> {
   // Without a native shell around the app, the browser plays the host.
-  if (!globalThis.nativeBridge) (await import('browser_host')).installBrowserHost()
+  const host = globalThis.nativeBridge ? undefined : import('browser_host')
+  // The main screen is fetched while the host handshake and the splash run, behind the
+  // host's own code: its import is requested within this task, the prefetch in the next one.
+  setTimeout(prefetchMainScreen)
+  if (host) (await host).installBrowserHost()
   await Config.init(startApp)
 }
 
