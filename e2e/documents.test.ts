@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeInterstitial, prepare, returningUser, swipe, top } from './helpers'
+import { closeInterstitial, prepare, returningUser, settled, swipe, top } from './helpers'
 
 // A closing web page stays in the tree until its slide ends: the top one is the last.
 const frame = (page: Page) => page.locator('iframe[title="网页"]').last().contentFrame()
@@ -9,11 +9,6 @@ async function expectDocument(page: Page, title: string, heading: string, text: 
   await expect(page.locator('h1').filter({ hasText: new RegExp(`^${title}$`) }).last()).toBeVisible()
   await expect(frame(page).getByRole('heading', { name: heading })).toBeVisible()
   await expect(frame(page).getByText(text).first()).toBeVisible()
-}
-
-/** Waits for the web page's slide to end: a tap inside a moving frame lands beside its target. */
-async function landed(page: Page) {
-  await expect.poll(async () => (await page.locator('iframe[title="网页"]').last().boundingBox())?.x).toBe(0)
 }
 
 async function openPersonalCentre(page: Page) {
@@ -132,7 +127,7 @@ test.describe('inside a document', () => {
   test('the policy links to the withdrawal page, which links back to the policy', async ({ page }) => {
     await openPersonalCentre(page)
     await page.getByRole('button', { name: '隐私协议' }).tap()
-    await landed(page)
+    await settled(page.locator('iframe[title="网页"]').last())
     await frame(page).getByRole('link', { name: '《撤回同意说明》' }).tap()
     await expect(frame(page).getByRole('heading', { name: '全能计算器撤回同意说明' })).toBeVisible()
     await frame(page).getByRole('link', { name: '《隐私政策》' }).tap()

@@ -125,11 +125,15 @@ async function seen(target: Locator): Promise<{ start: boolean; end: boolean; li
   })
 }
 
-/** Reads the whole text at once, or drags it leftwards until its end shows; a line of text takes one line unless told. */
-export async function readWhole(page: Page, target: Locator, how: 'look' | 'drag', lines = 1): Promise<void> {
-  // A page still sliding in shows its text elsewhere than where it comes to rest.
+/** Waits until the target stands still: on a page still sliding in, it is elsewhere than where it comes to rest, and a tap misses. */
+export async function settled(target: Locator): Promise<void> {
   let x = NaN
   await expect.poll(async () => x === (x = (await target.boundingBox())?.x ?? NaN), { intervals: [100] }).toBe(true)
+}
+
+/** Reads the whole text at once, or drags it leftwards until its end shows; a line of text takes one line unless told. */
+export async function readWhole(page: Page, target: Locator, how: 'look' | 'drag', lines = 1): Promise<void> {
+  await settled(target)
   await expect.poll(async () => (await seen(target)).start, { message: 'the start shows' }).toBe(true)
   const first = await seen(target)
   expect(first.scale, 'drawn at least at 60 %').toBeGreaterThan(0.59)

@@ -1,8 +1,6 @@
 import { navigator } from '@platform/navigator'
 import { openedFromAddress } from '@platform/browser_history'
-import { isFigureText, readStrictNumber } from '@/utils/strict_number'
-
-const WHOLE_TEXT = /^\d+$/
+import { isFigureText, readStrictNumber, readStrictWholeNumber } from '@/utils/strict_number'
 
 /**
  * A route's arguments, read by their kinds. An address can put any text under any key, so a
@@ -54,7 +52,8 @@ export class RouteArguments {
   integer(key: string): number | undefined {
     const value = this.entry(key)
     if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined
-    return typeof value === 'string' && WHOLE_TEXT.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : undefined
+    const whole = typeof value === 'string' ? readStrictWholeNumber(value) : null
+    return whole !== null && Number.isSafeInteger(whole) ? whole : undefined
   }
 
   /** A finite number; an address carries it as its strict text. */

@@ -13,22 +13,8 @@ const View = defineComponent({ render: () => null })
 let screen: VueWrapper
 let records: RecordStore
 
-function memoryStorage() {
-  const data = new Map<string, string>()
-  return {
-    data,
-    getItem: (k: string) => data.get(k) ?? null,
-    setItem: (k: string, v: string) => void data.set(k, v),
-    removeItem: (k: string) => void data.delete(k),
-    key: (i: number) => [...data.keys()][i] ?? null,
-    get length() {
-      return data.size
-    },
-  }
-}
-
 beforeEach(async () => {
-  const store = new PreferenceStore(memoryStorage())
+  const store = new PreferenceStore(undefined)
   await store.open()
   records = new RecordStore(store)
   navigator.setRoutes([{ name: '/page', page: () => View }])
