@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
@@ -9,6 +10,7 @@ import { mainScreenChunk } from './scripts/main_screen_chunk.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const APP_NAME = '全能计算器'
+const APP_ICON = fileURLToPath(new URL('./public/android/app/src/main/res/mipmap-mdpi/ic_launcher.png', import.meta.url))
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 
 export default defineConfig({
@@ -19,8 +21,13 @@ export default defineConfig({
     Components({ resolvers: [VantResolver({ importStyle: false })], dts: false }),
     standInsPlugin(),
     releaseSettings(),
-    // The splash that index.html paints before any script runs carries the app's name.
-    { name: 'app-name', transformIndexHtml: (html) => html.replaceAll('%APP_NAME%', APP_NAME) },
+    // The splash that index.html paints before any script runs carries the app's name. The page's
+    // icon is written into the page: a browser asks for an icon at an address again at every route
+    // change, and would ask for the splash's own picture again with it.
+    {
+      name: 'index-html',
+      transformIndexHtml: (html) => html.replaceAll('%APP_NAME%', APP_NAME).replace('%APP_ICON%', `data:image/png;base64,${readFileSync(APP_ICON).toString('base64')}`),
+    },
   ],
   define: {
     __APP_NAME__: JSON.stringify(APP_NAME),

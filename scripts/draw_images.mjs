@@ -1,4 +1,4 @@
-// Draws the app's pictures from SVG and writes them as PNG (3x, transparent) under public/.
+// Draws the app's pictures from SVG and writes them as PNG (3x unless said, transparent) under public/.
 // The pictures of the first screens are then quantized, as they are on the start-up's path.
 // Run: node scripts/draw_images.mjs (needs Debian's pngquant and optipng)
 import { execFileSync } from 'node:child_process'
@@ -367,9 +367,10 @@ function rateTable(head, rows) {
 }
 
 // The figures are the income tax's own tables, so a picture never disagrees with the tax computed.
-const { ANNUAL_BRACKETS, rateTableRows } = await importTs('src/pages/compute_income/income_tables.ts')
-const tableRows = (brackets) => rateTableRows(brackets).map((r) => [r.grade, r.range, r.rate, r.quickDeduction])
-const ANNUAL = rateTable(['级数', '全年应纳税所得额', '税率(%)', '速算扣除数'], tableRows(ANNUAL_BRACKETS))
+const { initTaxTableList } = await importTs('src/pages/compute_income/income_tables.ts')
+const cells = (r) => [r.grade, r.range, r.rate, r.quickDeduction]
+const [annualHead, ...annualRows] = (() => { const items = []; initTaxTableList(items); return items })()
+const ANNUAL = rateTable(cells(annualHead), annualRows.map(cells))
 
 // ---------- small standalone pictures ----------
 
@@ -578,6 +579,8 @@ const IMAGES = {
 
   'android/app/src/main/res/mipmap-xhdpi/launch_image.png': sized(darkBackdrop(375, 812)),
   'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png': sized(launcher),
+  // 48 px, the page's own icon (inlined into index.html)
+  'android/app/src/main/res/mipmap-mdpi/ic_launcher.png': { ...sized(launcher), scale: 0.5 },
   'assets/images/home_bg.png': sized(fadingHeader(375, 280, '#DCD6FF')),
   'assets/images/mine_bg.png': sized(fadingHeader(375, 320, '#D6CFFF')),
   'assets/images/home_basic_bg.png': sized(softCard(375, 150, ['#F1EFFF', '#E0DBFF'], 16)),
@@ -627,11 +630,19 @@ const IMAGES = {
 /** Quantized after drawing: what the splash, the privacy summary, the guide and the home screen show first. */
 const FIRST_SCREENS = /^(android\/|assets\/images\/(home_|nav_bar_|guide_dialog_bg)|assets\/common_images\/privacy_dialog_image)/
 
-/** A 256-colour palette with light dithering: no visible banding on the gradients, a quarter of the bytes. */
-function quantize(path) {
+/** Wider than this (in design units), a picture's gradients band unless the palette is dithered. */
+const DITHER_FROM_WIDTH = 100
+
+/**
+ * A palette of at most 256 colours, a quarter of the bytes or less. Wide pictures get light
+ * dithering, so their long gradients show no bands; small ones look the same without it and
+ * come out a third smaller.
+ */
+function quantize(path, width) {
+  const dither = width > DITHER_FROM_WIDTH ? ['--floyd=0.5', '--quality=90-99'] : ['--nofs', '--quality=70-90']
   // pngquant exits 99 when the quality floor cannot be met; the drawn picture then stays as it is.
   try {
-    execFileSync('pngquant', ['--floyd=0.5', '--quality=90-99', '--speed', '1', '--strip', '--force', '--ext', '.png', path])
+    execFileSync('pngquant', [...dither, '--speed', '1', '--strip', '--force', '--ext', '.png', path])
   } catch (e) {
     if (e.status !== 99) throw e
   }
@@ -644,8 +655,13 @@ const outputPath = (name) =>
 async function main() {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
   try {
-    const page = await browser.newPage({ viewport: { width: 400, height: 900 }, deviceScaleFactor: SCALE })
-    for (const [name, { width, height, svg: markup }] of Object.entries(IMAGES)) {
+    const pages = new Map()
+    const pageAt = async (scale) => {
+      if (!pages.has(scale)) pages.set(scale, await browser.newPage({ viewport: { width: 400, height: 900 }, deviceScaleFactor: scale }))
+      return pages.get(scale)
+    }
+    for (const [name, { width, height, svg: markup, scale = SCALE }] of Object.entries(IMAGES)) {
+      const page = await pageAt(scale)
       const path = outputPath(name)
       mkdirSync(dirname(path), { recursive: true })
       await page.setContent(
@@ -653,7 +669,7 @@ async function main() {
         `<div id="art" style="width:${width}px;height:${height}px;line-height:0">${markup}</div></body></html>`)
       await page.evaluate(() => document.fonts.ready)
       await page.locator('#art').screenshot({ omitBackground: true, path })
-      if (FIRST_SCREENS.test(name)) quantize(path)
+      if (FIRST_SCREENS.test(name)) quantize(path, width)
     }
     console.log(`drew ${Object.keys(IMAGES).length} images`)
   } finally {
