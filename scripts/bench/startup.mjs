@@ -32,11 +32,21 @@ const bareServer = await preview({ root: BARE_ROOT, configFile: false, logLevel:
 const browser = await chromium.launch({ executablePath: ensureBrowser() })
 
 /**
- * Runs in the page from its first script on: each frame notes when the app's own splash view
- * (not the one index.html paints) and the home grid with every picture in it are drawn.
+ * Runs in the page from its first script on: notes the first contentful paint and, each frame,
+ * when the app's own splash view (not the one index.html paints) and the home grid with every
+ * picture in it are drawn. It reports through a binding once it has what `until` names, so the
+ * harness evaluates nothing in the page while it loads: Playwright's own page script would cost
+ * the throttled main thread a long task in the middle of the start.
  */
-function watchStart() {
-  const marks = (globalThis.__start = {})
+function watchStart(until) {
+  const marks = {}
+  const report = () => globalThis.reportStart(marks)
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0]
+    if (paint) marks.paint = paint.startTime
+    if (until === 'paint') report()
+  }).observe({ type: 'paint', buffered: true })
+  if (until !== 'grid') return
   const drawn = (el) => {
     for (const img of el.querySelectorAll('img')) if (!img.complete || img.naturalWidth === 0) return false
     const loaded = new Set(performance.getEntriesByType('resource').map((e) => e.name))
@@ -50,20 +60,26 @@ function watchStart() {
     const now = performance.now()
     if (marks.splash === undefined && document.querySelector('[data-route] .splash')) marks.splash = now
     const home = document.querySelector('[data-route] .home')
-    if (home && drawn(home)) marks.grid = now
-    else requestAnimationFrame(frame)
+    if (home && drawn(home)) {
+      marks.grid = now
+      report()
+    } else requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
 }
 
-async function open(url, returning) {
+/** Loads `url` on the profile and yields the page's marks once it has what `until` names. */
+async function open(url, returning, until) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   if (returning)
     await context.addInitScript(() => {
       localStorage.setItem('pref.privacy_accept', 'true')
       localStorage.setItem('pref.isShowTemporaryGuide', 'true')
     })
-  await context.addInitScript(watchStart)
+  let reported
+  const marks = new Promise((resolve) => (reported = resolve))
+  await context.exposeBinding('reportStart', (_source, m) => reported(m))
+  await context.addInitScript(watchStart, until)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -71,11 +87,9 @@ async function open(url, returning) {
   await cdp.send('Network.emulateNetworkConditions', PROFILE)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url)
-  return { page, close: () => context.close() }
+  const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error(`${url}: no ${until} within 60 s`)), 60_000).unref())
+  return { page, marks: await Promise.race([marks, timeout]), close: () => context.close() }
 }
-
-const paintOf = (page) =>
-  page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 30_000 }).then((h) => h.jsonValue())
 
 /** The gzip size of each script the page requested before `before` ms. */
 async function scriptsBefore(page, before) {
@@ -87,15 +101,14 @@ const app = { paint: [], grid: [], scripts: [], splashScripts: [] }
 const bare = { paint: [] }
 try {
   for (let run = 0; run < RUNS; run++) {
-    const a = await open(`${appServer.resolvedUrls.local[0]}${START}`, true)
-    app.paint.push(await paintOf(a.page))
-    const marks = await a.page.waitForFunction(() => globalThis.__start.grid && globalThis.__start, undefined, { timeout: 60_000 }).then((h) => h.jsonValue())
-    app.grid.push(marks.grid)
-    app.scripts.push(await scriptsBefore(a.page, app.paint.at(-1)))
-    app.splashScripts.push(await scriptsBefore(a.page, marks.splash))
+    const a = await open(`${appServer.resolvedUrls.local[0]}${START}`, true, 'grid')
+    app.paint.push(a.marks.paint)
+    app.grid.push(a.marks.grid)
+    app.scripts.push(await scriptsBefore(a.page, a.marks.paint))
+    app.splashScripts.push(await scriptsBefore(a.page, a.marks.splash))
     await a.close()
-    const b = await open(bareServer.resolvedUrls.local[0], false)
-    bare.paint.push(await paintOf(b.page))
+    const b = await open(bareServer.resolvedUrls.local[0], false, 'paint')
+    bare.paint.push(b.marks.paint)
     await b.close()
   }
 } finally {
