@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import dayjs from 'dayjs/esm'
 import { RecordModel, type RecordType } from './record_model'
 
 /** Records kept per kind. */
