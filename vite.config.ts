@@ -7,6 +7,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { standInsPlugin } from './stand_ins/plugin.ts'
 import { releaseSettings } from './scripts/release_settings.ts'
 import { mainScreenChunk } from './scripts/main_screen_chunk.ts'
+import { fetchAhead } from './scripts/fetch_ahead.ts'
+import { pageStylesAside } from './scripts/page_styles.ts'
+import { MAIN_FIRST_PICTURES } from './src/pages/main/main_first_pictures.ts'
 import pkg from './package.json' with { type: 'json' }
 
 const APP_NAME = '全能计算器'
@@ -21,6 +24,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver({ importStyle: false })], dts: false }),
     standInsPlugin(),
     releaseSettings(),
+    fetchAhead({ host: 'browser_host', main: 'main_page' }, MAIN_FIRST_PICTURES),
+    pageStylesAside(),
     // The splash that index.html paints before any script runs carries the app's name. The page's
     // icon is written into the page: a browser asks for an icon at an address again at every route
     // change, and would ask for the splash's own picture again with it.
@@ -55,7 +60,14 @@ export default defineConfig({
     // sheet of its own, and the main screen's fetch behind the splash has a third fewer requests.
     cssCodeSplit: false,
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ debugName: 'main screen', name: mainScreenChunk(src('main.ts'), src('pages/main/main_page.vue')), includeDependenciesRecursively: false }] } },
+      output: {
+        codeSplitting: {
+          groups: [
+            { debugName: 'main screen', name: mainScreenChunk(src('main.ts'), src('pages/main/main_page.vue')), includeDependenciesRecursively: false },
+            { name: 'browser_host', test: /[\\/]packages[\\/]browser_host[\\/]/ },
+          ],
+        },
+      },
     },
   },
   test: {

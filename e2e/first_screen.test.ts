@@ -57,3 +57,33 @@ test('the main screen and the home grid pictures are fetched during the splash, 
   expect(pictures.length).toBeGreaterThan(15)
   expect(late).toEqual([])
 })
+
+test('on a slow link the splash paints before the first chunk is in, and what comes after it is requested while that chunk still loads', async ({ page }) => {
+  await prepare(page, { prefs: returningUser, host: { splashMs: 2000 } })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 90_000 })
+  await page.goto('/')
+  await expect(page.locator('[data-route] .splash')).toBeVisible({ timeout: 20_000 })
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+
+  const seen = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const path = (e: PerformanceEntry) => new URL(e.name).pathname
+    const entry = entries.find((e) => /\/index-[\w-]+\.js$/.test(path(e)))!
+    const named = (pattern: RegExp) => entries.filter((e) => pattern.test(path(e)))
+    return {
+      paintedFirst: paint < entry.responseEnd,
+      scriptsBeforePaint: entries.filter((e) => path(e).endsWith('.js') && e.startTime <= paint).map(path),
+      late: [...named(/\/browser_host-[\w-]+\.js$/), ...named(/\/main_page-[\w-]+\.js$/), ...named(/\/assets\/images\/home_/)]
+        .filter((e) => !(e.startTime < entry.responseEnd))
+        .map(path),
+      pictures: named(/\/assets\/images\/home_/).length,
+    }
+  })
+  expect(seen.paintedFirst).toBe(true)
+  expect(seen.scriptsBeforePaint).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)])
+  expect(seen.pictures).toBeGreaterThan(15)
+  expect(seen.late).toEqual([])
+})

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { fetchAheadOf } from './fetch_ahead'
+
+// entry (the page's script) -> index -> shared; host -> shared; main -> runtime, index, shared.
+const chunk = (name: string, fileName: string, imports: string[] = [], isEntry = false) => ({ type: 'chunk' as const, name, fileName, imports, isEntry })
+const chunks = [
+  chunk('index', 'assets/entry.js', ['assets/index.js'], true),
+  chunk('index', 'assets/index.js', ['assets/shared.js']),
+  chunk('shared', 'assets/shared.js'),
+  chunk('browser_host', 'assets/host.js', ['assets/shared.js']),
+  chunk('main_page', 'assets/main.js', ['assets/runtime.js', 'assets/index.js', 'assets/shared.js']),
+  chunk('rolldown-runtime', 'assets/runtime.js'),
+]
+const names = { host: 'browser_host', main: 'main_page' }
+
+describe('what the page fetches ahead', () => {
+  it('names each chunk with what it imports, but what the page loads with its entry', () => {
+    expect(fetchAheadOf(chunks, names, ['assets/images/a.png'], '/app/')).toEqual({
+      host: ['/app/assets/host.js'],
+      main: ['/app/assets/main.js', '/app/assets/runtime.js'],
+      pictures: ['/app/assets/images/a.png'],
+    })
+  })
+
+  it('on the development server names only the pictures', () => {
+    expect(fetchAheadOf(undefined, names, ['assets/images/a.png'], '/')).toEqual({ host: [], main: [], pictures: ['/assets/images/a.png'] })
+  })
+
+  it('fails the build when a chunk it names is not there', () => {
+    expect(() => fetchAheadOf(chunks, { ...names, main: 'main_screen' }, [], '/')).toThrow('main_screen')
+  })
+})
