@@ -40,6 +40,10 @@ export default defineConfig({
     // Every component is written with `setup`, so Vue's options API stays out of the bundle.
     __VUE_OPTIONS_API__: 'false',
   },
+  // The development server finds Vant's components only as the auto-import plugin writes them
+  // in, after its first scan: named here, they are bundled before the first page loads, and the
+  // first start does not reload the page halfway with two copies of Vue.
+  optimizeDeps: { include: ['vant/es'] },
   resolve: {
     alias: {
       '@platform': fileURLToPath(new URL('./src/platform', import.meta.url)),
