@@ -262,3 +262,28 @@ test.describe('back at odd moments', () => {
     await expect(page.getByText('再次点击退出应用')).toHaveCount(0)
   })
 })
+
+test('the hidden tabs are built once the page has loaded; one tapped before then is built at once', async ({ page }) => {
+  await asReturningUser(page)
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  // A splash picture that is slow to come holds the page's load.
+  await page.route(/\/launch_image\.png$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(START, { waitUntil: 'commit' })
+  await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(page.locator('.record-page')).toHaveCount(0)
+  await expect(page.locator('.mine')).toHaveCount(0)
+  await page.getByRole('tab', { name: '计算记录' }).tap()
+  await expect(page.locator('.record-page')).toBeVisible()
+  await page.getByRole('tab', { name: 'Pellora' }).tap()
+  await expect(page.locator('.record-page')).toHaveCount(1)
+  release()
+  await expect(page.locator('.mine')).toHaveCount(1)
+  await expect(page.locator('.mine')).toBeHidden()
+  await page.getByRole('tab', { name: '个人中心' }).tap()
+  await expect(page.locator('.mine').getByRole('button', { name: '提交建议' })).toBeVisible()
+})

@@ -8,8 +8,8 @@ const FALLBACK_MS = 200
 const LONGEST_WAIT_MS = 1000
 
 /**
- * Runs `work` once the page has loaded (the pictures it requested up front are in), a frame has
- * been drawn since and the browser has a moment to spare, so what is built there never holds
+ * Runs `work` once the page has loaded (what it has requested for what it shows is in), a frame
+ * has been drawn since and the browser has a moment to spare, so what is built there never holds
  * back what the user sees first. Yields a cancel.
  */
 export function whenIdle(work: () => void, win: IdleWindow = window): () => void {
