@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig } from '@playwright/test'
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
@@ -23,6 +24,8 @@ export default defineConfig({
     },
   },
   webServer: {
+    // From the project's root, whichever config extends this one (scripts/screens/).
+    cwd: fileURLToPath(new URL('.', import.meta.url)),
     command: `npx vite build --mode test && npx vite preview --mode test --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/__stand_ins/health`,
     reuseExistingServer: !process.env.CI,
