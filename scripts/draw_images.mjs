@@ -639,7 +639,7 @@ const DITHER_FROM_WIDTH = 100
  * come out a third smaller.
  */
 function quantize(path, width) {
-  const dither = width > DITHER_FROM_WIDTH ? ['--floyd=0.5', '--quality=90-99'] : ['--nofs', '--quality=70-90']
+  const dither = width > DITHER_FROM_WIDTH ? ['--floyd=0.5', '--quality=90-99'] : ['--nofs', '--quality=55-75']
   // pngquant exits 99 when the quality floor cannot be met; the drawn picture then stays as it is.
   try {
     execFileSync('pngquant', [...dither, '--speed', '1', '--strip', '--force', '--ext', '.png', path])
