@@ -10,7 +10,8 @@ export interface AdStage {
   send: SendAdEvent
 }
 
-const LAYER = 'position:fixed;inset:0;z-index:10000;display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:sans-serif;color:#fff'
+// In the page's own font: a font of its own would cost the page a font lookup and a slow first layout.
+const LAYER = 'position:fixed;inset:0;z-index:10000;display:flex;flex-direction:column;align-items:center;justify-content:center;color:#fff'
 const MARK = 'position:absolute;left:12px;top:12px;padding:2px 6px;border-radius:4px;background:rgba(0,0,0,.45);color:#fff;font-size:12px'
 const CORNER_BUTTON = 'position:absolute;right:12px;top:12px;padding:6px 12px;border:0;border-radius:14px;background:rgba(0,0,0,.45);color:#fff;font-size:14px'
 
