@@ -76,7 +76,8 @@ test('on a slow link the splash paints before the first chunk is in, and what co
     return {
       paintedFirst: paint < entry.responseEnd,
       scriptsBeforePaint: entries.filter((e) => path(e).endsWith('.js') && e.startTime <= paint).map(path),
-      late: [...named(/\/browser_host-[\w-]+\.js$/), ...named(/\/main_page-[\w-]+\.js$/), ...named(/\/assets\/images\/home_/)]
+      channelReads: named(/\/project_config\.json$/).length,
+      late: [...named(/\/browser_host-[\w-]+\.js$/), ...named(/\/project_config\.json$/), ...named(/\/main_page-[\w-]+\.js$/), ...named(/\/assets\/images\/home_/)]
         .filter((e) => !(e.startTime < entry.responseEnd))
         .map(path),
       pictures: named(/\/assets\/images\/home_/).length,
@@ -85,5 +86,7 @@ test('on a slow link the splash paints before the first chunk is in, and what co
   expect(seen.paintedFirst).toBe(true)
   expect(seen.scriptsBeforePaint).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)])
   expect(seen.pictures).toBeGreaterThan(15)
+  // The splash's own read of the channel file takes the response fetched ahead.
+  expect(seen.channelReads).toBe(1)
   expect(seen.late).toEqual([])
 })

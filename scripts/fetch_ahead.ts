@@ -4,6 +4,8 @@ import type { Plugin } from 'vite'
 export interface FetchAhead {
   /** The browser's stand-in for the native host with the chunks it imports; a native shell has its own. */
   host: string[]
+  /** The files the splash reads. */
+  files: string[]
   /** The main screen's chunk with the chunks it imports. */
   main: string[]
   /** The pictures the main screen shows first. */
@@ -43,18 +45,25 @@ function withImports(name: string, chunks: readonly BuiltChunk[]): string[] {
   return [...closure([root], chunks)].filter((file) => !loaded.has(file))
 }
 
+/** What is fetched ahead besides code: the splash's files and the main screen's pictures. */
+interface Assets {
+  files: readonly string[]
+  pictures: readonly string[]
+}
+
 /** The lists for a build's chunks; without a bundle (the development server) there is no code to name. */
-export function fetchAheadOf(chunks: readonly BuiltChunk[] | undefined, names: { host: string; main: string }, pictures: readonly string[], base: string): FetchAhead {
+export function fetchAheadOf(chunks: readonly BuiltChunk[] | undefined, names: { host: string; main: string }, assets: Assets, base: string): FetchAhead {
   const at = (file: string) => `${base}${file}`
   return {
     host: chunks ? withImports(names.host, chunks).map(at) : [],
+    files: assets.files.map(at),
     main: chunks ? withImports(names.main, chunks).map(at) : [],
-    pictures: pictures.map(at),
+    pictures: assets.pictures.map(at),
   }
 }
 
 /** Writes what index.html fetches ahead in place of "%FETCH_AHEAD%". */
-export function fetchAhead(names: { host: string; main: string }, pictures: readonly string[]): Plugin {
+export function fetchAhead(names: { host: string; main: string }, assets: Assets): Plugin {
   let base = '/'
   return {
     name: 'fetch-ahead',
@@ -63,7 +72,7 @@ export function fetchAhead(names: { host: string; main: string }, pictures: read
       order: 'post',
       handler(html, { bundle }) {
         const chunks = bundle && Object.values(bundle).filter((c): c is BuiltChunk & typeof c => c.type === 'chunk')
-        return html.replace('%FETCH_AHEAD%', JSON.stringify(fetchAheadOf(chunks, names, pictures, base)))
+        return html.replace('%FETCH_AHEAD%', JSON.stringify(fetchAheadOf(chunks, names, assets, base)))
       },
     },
   }

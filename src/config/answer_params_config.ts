@@ -1,8 +1,9 @@
 import { Settings } from './settings'
+import { ASSET_PACKAGE, assetPathOf } from './asset_package'
 
 /** The product configuration: four built-in values and six copied from the host's project map. */
 export class AnswerParamsConfig {
-  readonly assetPackage = 'channel_qzno'
+  readonly assetPackage = ASSET_PACKAGE
   readonly apiBaseUrl = Settings.apiBaseUrl
   readonly serviceContact = Settings.serviceContact
   readonly signSecret = Settings.signSecret
@@ -14,7 +15,7 @@ export class AnswerParamsConfig {
   policyLink = ''
 
   get assetPath(): string {
-    return `${this.assetPackage}/assets`
+    return assetPathOf(this.assetPackage)
   }
 
   /**

@@ -1,6 +1,7 @@
 import { MethodChannel } from 'platform_channels'
 import { readAsset } from '@platform/device_services'
 import { GlobalConfig } from '@/config/global_config'
+import { projectFileOf } from '@/config/asset_package'
 
 export enum ProductFlavorType {
   calculator = 'calculator',
@@ -53,7 +54,7 @@ export class ZrPlugin {
 
   /** The "channel" text of the flavour's project file. */
   private static async readChannel(): Promise<string> {
-    const text = await readAsset(`packages/${GlobalConfig.config.assetPath}/file/project_config.json`)
+    const text = await readAsset(projectFileOf(GlobalConfig.config.assetPath))
     const json: unknown = JSON.parse(text)
     if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('project_config.json is not a JSON object')
     const value = (json as Record<string, unknown>).channel
