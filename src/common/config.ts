@@ -13,7 +13,6 @@ export class Config {
     Config.initLoading()
     await ZrPlugin.getProductFlavor()
     GlobalConfig.initProductConfig()
-    ZrPlugin.readChannelAhead()
     setCalculatorLogSink(GlobalConfig.isDebug ? (line) => console.debug(line) : undefined)
     await GlobalConfig.onGetPackageInfo()
     BrickKit.init(`${GlobalConfig.config.assetPackage}/assets/drawable`)

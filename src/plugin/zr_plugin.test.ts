@@ -61,33 +61,3 @@ describe('ZrPlugin.getChannel', () => {
     await expect(ZrPlugin.getChannel()).rejects.toThrow()
   })
 })
-
-describe('ZrPlugin.readChannelAhead', () => {
-  beforeAll(() => GlobalConfig.initProductConfig())
-  afterEach(() => vi.unstubAllGlobals())
-
-  test('the splash takes the read started ahead, once; a later question reads again', async () => {
-    const fetcher = vi.fn(async () => new Response('{"channel":"001"}'))
-    vi.stubGlobal('fetch', fetcher)
-    ZrPlugin.readChannelAhead()
-    expect(fetcher).toHaveBeenCalledTimes(1)
-    expect(await ZrPlugin.getChannel()).toBe('001')
-    expect(fetcher).toHaveBeenCalledTimes(1)
-    await ZrPlugin.getChannel()
-    expect(fetcher).toHaveBeenCalledTimes(2)
-  })
-
-  test('a failed read ahead reaches the one who asks, and nobody else', async () => {
-    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }))
-    const unhandled = vi.fn()
-    process.on('unhandledRejection', unhandled)
-    try {
-      ZrPlugin.readChannelAhead()
-      await new Promise((resolve) => setTimeout(resolve, 10))
-      expect(unhandled).not.toHaveBeenCalled()
-      await expect(ZrPlugin.getChannel()).rejects.toThrow()
-    } finally {
-      process.off('unhandledRejection', unhandled)
-    }
-  })
-})

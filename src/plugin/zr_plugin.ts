@@ -33,27 +33,8 @@ export class ZrPlugin {
     return ProductFlavorType.calculator
   }
 
-  private static channelAhead?: Promise<string>
-
-  /**
-   * Starts reading the packaged channel as soon as the product configuration names its file, so
-   * the splash's question finds the answer on its way. A failure is the asker's to handle.
-   */
-  static readChannelAhead(): void {
-    const read = ZrPlugin.readChannel()
-    read.catch(() => undefined)
-    ZrPlugin.channelAhead = read
-  }
-
-  /** The packaged channel: the read started ahead, once, else a read of its own. */
-  static getChannel(): Promise<string> {
-    const ahead = ZrPlugin.channelAhead
-    ZrPlugin.channelAhead = undefined
-    return ahead ?? ZrPlugin.readChannel()
-  }
-
-  /** The "channel" text of the flavour's project file. */
-  private static async readChannel(): Promise<string> {
+  /** The packaged channel: the "channel" text of the flavour's project file. */
+  static async getChannel(): Promise<string> {
     const text = await readAsset(projectFileOf(GlobalConfig.config.assetPath))
     const json: unknown = JSON.parse(text)
     if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('project_config.json is not a JSON object')
