@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 import { createServer, type ViteDevServer } from 'vite'
-import { returningUser, START } from './helpers'
+import { asReturningUser, START } from './helpers'
 
 // What `npm start` does on a fresh machine: a development server with no bundled dependencies yet.
 let server: ViteDevServer
@@ -22,9 +22,7 @@ test('the first start of the development server reaches the home grid without an
   test.setTimeout(90_000)
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  await page.addInitScript((prefs) => {
-    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`pref.${k}`, JSON.stringify(v))
-  }, returningUser)
+  await asReturningUser(page)
   let loads = 0
   page.on('load', () => loads++)
   await page.goto(new URL(START, server.resolvedUrls!.local[0]).href)

@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { ensureBrowser } from './ensure_browser.mjs'
 import { importTs } from './run_ts.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
@@ -653,7 +654,7 @@ const outputPath = (name) =>
   join(ROOT, name.startsWith('assets/') || name.startsWith('android/') ? name : `${DRAWABLE}/${name}`)
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+  const browser = await chromium.launch({ executablePath: ensureBrowser() })
   try {
     const pages = new Map()
     const pageAt = async (scale) => {

@@ -8,12 +8,13 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { preview } from 'vite'
 import { chromium } from '@playwright/test'
+import { ensureBrowser } from '../ensure_browser.mjs'
 
 const RUNS = 7
 execSync('npx vite build --mode test', { stdio: 'ignore' })
 const server = await preview({ mode: 'test', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
 const base = server.resolvedUrls.local[0]
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+const browser = await chromium.launch({ executablePath: ensureBrowser() })
 
 let files = []
 const paints = []

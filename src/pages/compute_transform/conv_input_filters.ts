@@ -3,7 +3,10 @@ import { QvToolType } from '@/pages/compute/manager/calculator_manager'
 import { collapsed, FilteringTextInputFormatter, type TextEditingValue, type TextInputFormatter } from '@platform/text_input'
 
 /** Whether the tool's values may fall below zero: temperatures only. */
-export const takesNegative = (toolType: QvToolType): boolean => toolType === QvToolType.convTemperature
+const takesNegative = (toolType: QvToolType): boolean => toolType === QvToolType.convTemperature
+
+/** The keyboard of a source field: no numeric keypad of the browsers offers a minus sign everywhere. */
+export const sourceKeyboard = (toolType: QvToolType): 'text' | 'decimal' => (takesNegative(toolType) ? 'text' : 'decimal')
 
 /** The live page's source field: digits with at most one point, after one "-" for temperatures. */
 export function liveSourceFilter(toolType: QvToolType): TextInputFormatter {
