@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, watch } from 'vue'
 import { SimulatedBridge } from 'browser_host'
 import { navigator } from '@platform/navigator'
-import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { QvToolType } from '@/pages/compute/manager/qv_tool_type'
 import { ComputeTransformLogic } from './compute_transform_logic'
 import { UnitSelectBottomSheet } from './unit_select_bottom_sheet'
 

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { QvToolType } from '@/pages/compute/manager/qv_tool_type'
 import type { QvTransformLogic } from './qv_transform_logic'
 
 /** How the host page shows one tool's view. */
