@@ -4,20 +4,6 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
-// Screens, Vue, Vant and the platform services an engine or core must not reach.
-const screenImports = [
-  { group: ['*.vue'], message: 'An engine draws nothing: keep views out of it.' },
-  { group: ['vue', 'vue/*', '@vue/*', 'vant', 'vant/*'], message: 'An engine runs without a UI toolkit.' },
-  { group: ['@platform/*', '@/platform/*', '**/platform/*'], message: 'An engine is handed what it needs; it does not reach platform services.' },
-  {
-    group: ['@/brick/*', '@/widgets/*', '@/public/*', '@/common/*', '@/plugin/*', '@/utils/my_toast', '@/utils/device_manager'],
-    message: 'Views, controllers and device services stay out of an engine.',
-  },
-  {
-    group: ['@/config/*', '**/config/*', '@/utils/user_util', '@/utils/ad_util', '@/kestrin/services/*', '@/generated_code/*.swagger'],
-    message: "The app's settings, its user, its ads and its generated service are handed in; an engine does not fetch them.",
-  },
-]
 // Another folder is reached by its alias, so a file reads the same wherever it moves; only the
 // stand-ins of the servers, outside the app, are reached by a path.
 const ownFolderImports = [
@@ -25,7 +11,7 @@ const ownFolderImports = [
 ]
 
 // Modules that serve a screen: controllers and states by their suffix, dialog and sheet
-// openers, text-field filters, and the view models whose names do not say so.
+// openers, host tables, text-field filters, and the modules whose names do not say so.
 const screenSideModules = [
   '**/*_logic.ts',
   '**/*_state.ts',
@@ -38,15 +24,55 @@ const screenSideModules = [
   '**/*_input_formatter.ts',
   // Fetches a screen's code and pictures ahead, through the browser, while another screen runs.
   '**/*_prefetch.ts',
-  // The manager binds the engine to the keypad's text field; it is the engine's outer edge.
+  // The amount fields' input formatter, which edits the platform's text-input values.
   'src/pages/compute/manager/calculator_manager.ts',
+  // The Vue composable through which a view follows an engine text.
   'src/pages/compute/widget/calculator_display_text.ts',
+  // The relatives keypads' chain: Vue refs for the view, the key's vibration and the toast at the limit.
   'src/pages/compute/widget/qv_relatives_name_chain.ts',
+  // What both conversion controllers hold: Vue refs and the fields' text controllers.
   'src/pages/compute_transform/conv_holder.ts',
+  // A row of the energy page with its field's text controller.
   'src/pages/tool/transform/wm_transform_model.ts',
   // The app's one record store, over the app's preference store.
   'src/pages/record/app_records.ts',
 ]
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+const anyOf = (texts) => texts.map(escape).join('|')
+
+// The same modules as an import names them: by suffix from any folder; a listed one by its
+// alias, or from its own folder. A view is screen-side by any path.
+const screenSideImport = {
+  regex: [
+    ...screenSideModules.map((glob) =>
+      glob.startsWith('**/*')
+        ? `(^|/)[^/]*${escape(glob.slice(4, -3))}(\\.ts)?$`
+        : `^(@/${escape(glob.slice(4, -3))}|\\./${escape(glob.slice(glob.lastIndexOf('/') + 1, -3))})(\\.ts)?$`,
+    ),
+    '\\.vue$',
+  ].join('|'),
+  caseSensitive: true,
+  message: 'An engine knows no screen: views, controllers, states and the screen-side modules listed in eslint.config.js stay out of it.',
+}
+
+// All that an engine or pure module may import: libraries that draw nothing and reach no
+// device, the pure helpers outside the screens' folders, and other pure modules, which are the
+// modules of the screens' folders and of the API client's core that `screenSideImport` leaves.
+const engineLibraries = ['big.js', 'fraction.js', 'dayjs', 'uuid', '@noble/hashes', 'ossivar']
+const pureHelpers = ['@/utils/exact_decimal', '@/utils/strict_number', '@/utils/fixed_point_text', '@/utils/double_text', '@/style/style', '@/generated_code/model_conventions']
+const engineOnly = {
+  regex: `^(?!(${anyOf(engineLibraries)})(/|$)|(${anyOf(pureHelpers)})$|@/pages/|@/kestrin/core/|\\.\\.?/)`,
+  caseSensitive: true,
+  message: `An engine imports only the libraries ${engineLibraries.join(', ')}, other pure modules and the pure helpers ${pureHelpers.join(', ')}; it is handed everything else.`,
+}
+
+// The toolkit's stand-ins know nothing of the app.
+const platformOnly = {
+  regex: '^(?!(vue|vant|platform_channels)(/|$)|\\.\\.?/)',
+  caseSensitive: true,
+  message: "The platform imports only Vue, Vant, platform_channels and its own modules, nothing of the app's.",
+}
 
 const appAliases = [
   { group: ['@/*', '@platform/*'], message: "A package builds on its own: it may not use the app's aliases." },
@@ -109,7 +135,16 @@ export default defineConfig(
     // is checked from its first line.
     files: ['src/pages/**/*.ts', 'src/kestrin/core/**/*.ts'],
     ignores: [...screenSideModules, '**/*.test.ts'],
-    rules: restrict([...screenImports, ...ownFolderImports]),
+    rules: {
+      ...restrict([...ownFolderImports, engineOnly, screenSideImport]),
+      // A module loaded later is still a module it depends on, and the lint sees only static imports.
+      'no-restricted-syntax': ['error', { selector: 'ImportExpression', message: 'An engine imports statically: what it loads later, the lint cannot check.' }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict([...ownFolderImports, platformOnly]),
   },
   {
     files: ['packages/**/*.ts', 'packages/**/*.vue'],
@@ -117,8 +152,9 @@ export default defineConfig(
     rules: restrict(appAliases),
   },
   {
-    files: ['packages/ossivar/**/*.ts'],
+    // The relatives-name engine is an engine too: libraries and its own modules only.
+    files: ['packages/ossivar/src/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: restrict([...screenImports, ...appAliases]),
+    rules: restrict([...appAliases, { ...engineOnly, regex: `^(?!(${anyOf(engineLibraries)})(/|$)|\\.\\.?/|@/|@platform/)` }]),
   },
 )
