@@ -88,6 +88,21 @@ describe('QvHomeLogic.itemOnTap', () => {
     expect([navigator.current!.name, navigator.current!.arguments]).toEqual([route, toolType])
   })
 
+  // Declared with `route()`, a gated tool would open from the address bar past its video.
+  test('every tile opens a tool route, which the address bar neither shows nor opens', async () => {
+    await startHome()
+    const tiles = [...home.basicTools, ...home.healthTools, ...home.tools]
+    const routes: Array<[string, string | undefined, boolean | undefined]> = []
+    for (const tile of tiles) {
+      tile.onTap()
+      await flushPromises()
+      const name = opened() === 1 ? navigator.current!.name : undefined
+      routes.push([tile.title, name, AppPages.pages.find((route) => route.name === name)?.addressable])
+      navigator.back()
+    }
+    expect(routes).toEqual(tiles.map((tile) => [tile.title, expect.any(String), false]))
+  })
+
   test.each<[string, Scenario, Record<string, unknown>]>([
     ['only-splash mode', { onlySplash: true }, {}],
     ['a member', {}, { user_info: JSON.stringify({ isVip: true }) }],

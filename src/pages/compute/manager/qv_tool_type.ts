@@ -1,4 +1,7 @@
-/** The tool kinds; a member's index is what pages read. */
+/**
+ * The tool kinds; a member's index is what pages read, and what a stored or typed address
+ * names, so a new kind is appended, never inserted.
+ */
 export enum QvToolType {
   basicCalculator,
   scientificCalculator,
@@ -19,6 +22,9 @@ export enum QvToolType {
   convTime,
   convWeight,
 }
+
+/** Every tool kind, in the order of their indices. */
+export const TOOL_KINDS: readonly QvToolType[] = Object.values(QvToolType).filter((value) => typeof value === 'number')
 
 /** One title per kind, so a kind added without one does not compile. */
 const TOOL_TITLES: Record<QvToolType, string> = {
