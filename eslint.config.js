@@ -5,10 +5,12 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 // Another folder is reached by its alias, so a file reads the same wherever it moves; only the
-// stand-ins of the servers, outside the app, are reached by a path.
-const ownFolderImports = [
-  { regex: '^(?!(\\.\\./)+stand_ins/)(\\.\\./|\\./[^/]+/)', message: "A relative import stays in its own folder; reach another with '@/'." },
+// tests that start the servers' stand-ins, outside the app, reach them by a path.
+const ownFolder = (except) => [
+  { regex: `^${except}(\\.\\./|\\./[^/]+/)`, message: "A relative import stays in its own folder; reach another with '@/'." },
 ]
+const ownFolderImports = ownFolder('')
+const ownFolderImportsOfTests = ownFolder('(?!(\\.\\./)+stand_ins/)')
 
 // Modules that serve a screen: controllers and states by their suffix, dialog and sheet
 // openers, host tables, text-field filters, and the modules whose names do not say so.
@@ -56,23 +58,29 @@ const screenSideImport = {
   message: 'An engine knows no screen: views, controllers, states and the screen-side modules listed in eslint.config.js stay out of it.',
 }
 
+/** Refuses every import but those that one of the regular expressions allows. */
+const only = (allowed, message) => ({ regex: `^(?!${allowed.join('|')})`, caseSensitive: true, message })
+const relative = '\\.\\.?/'
+
 // All that an engine or pure module may import: libraries that draw nothing and reach no
-// device, the pure helpers outside the screens' folders, and other pure modules, which are the
-// modules of the screens' folders and of the API client's core that `screenSideImport` leaves.
+// device, the pure helpers outside the pure folders, and other pure modules: the modules of
+// the pure folders that `screenSideImport` leaves.
 const engineLibraries = ['big.js', 'fraction.js', 'dayjs', 'uuid', '@noble/hashes', 'ossivar']
-const pureHelpers = ['@/utils/exact_decimal', '@/utils/strict_number', '@/utils/fixed_point_text', '@/utils/double_text', '@/style/style', '@/generated_code/model_conventions']
-const engineOnly = {
-  regex: `^(?!(${anyOf(engineLibraries)})(/|$)|(${anyOf(pureHelpers)})$|@/pages/|@/kestrin/core/|\\.\\.?/)`,
-  caseSensitive: true,
-  message: `An engine imports only the libraries ${engineLibraries.join(', ')}, other pure modules and the pure helpers ${pureHelpers.join(', ')}; it is handed everything else.`,
-}
+const pureFolders = ['src/pages', 'src/kestrin/core', 'src/model']
+const pureHelpers = ['src/utils/exact_decimal', 'src/utils/strict_number', 'src/utils/fixed_point_text', 'src/utils/double_text', 'src/style/style', 'src/generated_code/model_conventions']
+const alias = (path) => `@/${path.slice(4)}`
+const library = `(${anyOf(engineLibraries)})(/|$)`
+const engineMessage = `An engine imports only the libraries ${engineLibraries.join(', ')}, other pure modules and the pure helpers ${pureHelpers.map(alias).join(', ')}; it is handed everything else.`
+const pureImports = [library, `(${anyOf(pureHelpers.map(alias))})$`, `(${anyOf(pureFolders.map(alias))})/`]
+const engineOnly = only([...pureImports, relative], engineMessage)
+// A pure helper's folder holds other modules too: of its neighbours it reaches only the pure helpers.
+const helperOnly = only([...pureImports, `\\./(${anyOf(pureHelpers.map((path) => path.slice(path.lastIndexOf('/') + 1)))})$`], engineMessage)
+
+// The relatives-name engine is a package: the app's aliases are refused it as to every package.
+const ossivarOnly = only([library, relative, '@/', '@platform/'], `The relatives-name engine imports only the libraries ${engineLibraries.join(', ')} and its own modules.`)
 
 // The toolkit's stand-ins know nothing of the app.
-const platformOnly = {
-  regex: '^(?!(vue|vant|platform_channels)(/|$)|\\.\\.?/)',
-  caseSensitive: true,
-  message: "The platform imports only Vue, Vant, platform_channels and its own modules, nothing of the app's.",
-}
+const platformOnly = only(['(vue|vant|platform_channels)(/|$)', relative], "The platform imports only Vue, Vant, platform_channels and its own modules, nothing of the app's.")
 
 const appAliases = [
   { group: ['@/*', '@platform/*'], message: "A package builds on its own: it may not use the app's aliases." },
@@ -80,6 +88,13 @@ const appAliases = [
 ]
 
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+
+// A pure module's imports, checked from its first line; a module loaded later is still one it
+// depends on, and the lint sees only static imports.
+const pureRules = (allowed) => ({
+  ...restrict([...ownFolderImports, allowed, screenSideImport]),
+  'no-restricted-syntax': ['error', { selector: 'ImportExpression', message: 'An engine imports statically: what it loads later, the lint cannot check.' }],
+})
 
 export default defineConfig(
   { ignores: ['dist/**', 'node_modules/**', '.test-output/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
@@ -130,16 +145,20 @@ export default defineConfig(
     rules: restrict(ownFolderImports),
   },
   {
-    // Every module of the screens' folders and of the API client's core is pure (an engine, a
-    // table, a formula, a model) unless its name says it serves a screen, so a new pure module
-    // is checked from its first line.
-    files: ['src/pages/**/*.ts', 'src/kestrin/core/**/*.ts'],
+    files: ['src/**/*.test.ts'],
+    rules: restrict(ownFolderImportsOfTests),
+  },
+  {
+    // Every module of the screens' folders, of the API client's core and of the models is pure
+    // (an engine, a table, a formula, a model) unless its name says it serves a screen, so a new
+    // pure module is checked from its first line.
+    files: pureFolders.map((folder) => `${folder}/**/*.ts`),
     ignores: [...screenSideModules, '**/*.test.ts'],
-    rules: {
-      ...restrict([...ownFolderImports, engineOnly, screenSideImport]),
-      // A module loaded later is still a module it depends on, and the lint sees only static imports.
-      'no-restricted-syntax': ['error', { selector: 'ImportExpression', message: 'An engine imports statically: what it loads later, the lint cannot check.' }],
-    },
+    rules: pureRules(engineOnly),
+  },
+  {
+    files: pureHelpers.map((path) => `${path}.ts`),
+    rules: pureRules(helperOnly),
   },
   {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
@@ -155,6 +174,6 @@ export default defineConfig(
     // The relatives-name engine is an engine too: libraries and its own modules only.
     files: ['packages/ossivar/src/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: restrict([...appAliases, { ...engineOnly, regex: `^(?!(${anyOf(engineLibraries)})(/|$)|\\.\\.?/|@/|@platform/)` }]),
+    rules: restrict([...appAliases, ossivarOnly]),
   },
 )

@@ -17,6 +17,7 @@ const importing = (source: string) => `import * as planted from '${source}'\nexp
 const ENGINE = 'src/pages/record/planted.ts'
 const CORE = 'src/kestrin/core/planted.ts'
 const PLATFORM = 'src/platform/planted.ts'
+const HELPER = 'src/utils/strict_number.ts'
 
 // What each refusal says, so that a case fails when another rule than the meant one catches it.
 const NOT_ALLOWED = 'An engine imports only'
@@ -43,6 +44,10 @@ describe('an engine or pure module', () => {
     ['a helper that is not pure', ENGINE, '@/utils/device_manager', NOT_ALLOWED],
     ['the generated service', CORE, '@/generated_code/swagger.swagger', NOT_ALLOWED],
     ['the API facade', CORE, '@/kestrin/services/api_service', NOT_ALLOWED],
+    ['a platform service, from a model', 'src/model/planted.ts', '@platform/navigator', NOT_ALLOWED],
+    ['Vue, from a pure helper', HELPER, 'vue', NOT_ALLOWED],
+    ['a neighbour that is not pure, from a pure helper', HELPER, './device_manager', NOT_ALLOWED],
+    ['a controller, from a pure helper', HELPER, '@/pages/record/record_logic', SCREEN_SIDE],
   ])('may not import %s (%s from %s)', async (_, file, source, refusal) => {
     expect(await refusals(file, importing(source))).toEqual([expect.stringContaining(refusal)])
   })
@@ -63,6 +68,7 @@ describe('an engine or pure module', () => {
     ['the named colours', ENGINE, '@/style/style'],
     ['another pure module', ENGINE, '@/pages/compute/manager/qv_tool_type'],
     ['a pure module of its own folder', ENGINE, './record_store'],
+    ['another pure helper, from a pure helper', HELPER, './exact_decimal'],
     ["the API client's core", ENGINE, '@/kestrin/core/md5_hex'],
   ])('may import %s (%s from %s)', async (_, file, source) => {
     expect(await refusals(file, importing(source))).toEqual([])
@@ -86,6 +92,13 @@ describe('the platform', () => {
   test.each(['vue', 'vant/es/toast/function-call', 'platform_channels', './navigator'])('may import %s', async (source) => {
     expect(await refusals(PLATFORM, importing(source))).toEqual([])
   })
+})
+
+test.each([
+  ['a test', 'src/pages/record/planted.test.ts', []],
+  ['a module that is no test', 'src/pages/record/planted_logic.ts', [expect.stringContaining('A relative import stays in its own folder')]],
+])("only %s reaches the servers' stand-ins by a path", async (_, file, expected) => {
+  expect(await refusals(file, importing('../../../stand_ins/report_server.ts'))).toEqual(expected)
 })
 
 test.each(['vue', 'brask_common_util', '@/pages/record/record_store'])('the relatives-name engine may not import %s', async (source) => {
