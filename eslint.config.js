@@ -79,6 +79,9 @@ const helperOnly = only([...pureImports, `\\./(${anyOf(pureHelpers.map((path) =>
 // The relatives-name engine is a package: the app's aliases are refused it as to every package.
 const ossivarOnly = only([library, relative, '@/', '@platform/'], `The relatives-name engine imports only the libraries ${engineLibraries.join(', ')} and its own modules.`)
 
+// The channels are the seam every side builds on; they build on nothing.
+const channelsOnly = only([relative], 'The channels import nothing but their own modules.')
+
 // The toolkit's stand-ins know nothing of the app.
 const platformOnly = only(['(vue|vant|platform_channels)(/|$)', relative], "The platform imports only Vue, Vant, platform_channels and its own modules, nothing of the app's.")
 
@@ -169,6 +172,11 @@ export default defineConfig(
     files: ['packages/**/*.ts', 'packages/**/*.vue'],
     ignores: ['packages/ossivar/**'],
     rules: restrict(appAliases),
+  },
+  {
+    files: ['packages/platform_channels/src/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict([...appAliases, channelsOnly]),
   },
   {
     // The relatives-name engine is an engine too: libraries and its own modules only.

@@ -101,6 +101,12 @@ test.each([
   expect(await refusals(file, importing('../../../stand_ins/report_server.ts'))).toEqual(expected)
 })
 
-test.each(['vue', 'brask_common_util', '@/pages/record/record_store'])('the relatives-name engine may not import %s', async (source) => {
-  expect(await refusals('packages/ossivar/src/planted.ts', importing(source))).not.toEqual([])
+test.each([
+  ['the relatives-name engine', 'packages/ossivar/src/planted.ts'],
+  ['the channels', 'packages/platform_channels/src/planted.ts'],
+])('%s may not import Vue, the twin brick kit or the app', async (_, file) => {
+  for (const source of ['vue', 'brask_common_util', '@/pages/record/record_store']) {
+    expect(await refusals(file, importing(source)), source).not.toEqual([])
+  }
+  expect(await refusals(file, importing('./own_module'))).toEqual([])
 })
