@@ -1,7 +1,4 @@
-/**
- * The tool kinds; a member's index is what pages read, and what a stored or typed address
- * names, so a new kind is appended, never inserted.
- */
+/** The tool kinds; a member's index is what pages read, so a new kind is appended, never inserted. */
 export enum QvToolType {
   basicCalculator,
   scientificCalculator,
