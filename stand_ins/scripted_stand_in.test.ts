@@ -87,6 +87,8 @@ describe.each(['status', 'delayMs'])('a mode with an impossible %s', (field) => 
 
 describe('a mode the stand-in does not know', () => {
   test.each([
+    ['a text', reportServerCase, 'abc', 'JSON object'],
+    ['a bare number', reportServerCase, 99999, 'JSON object'],
     ['a misspelt field', contentApiCase, { stauts: 500 }, 'stauts'],
     ["the report server's path on the content API", contentApiCase, { path: MONEY_TYPE_LIST }, 'path'],
     ['a path the report server does not serve', reportServerCase, { path: '/app/tools/other' }, 'path'],
