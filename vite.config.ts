@@ -77,7 +77,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'packages/*/src/**/*.test.ts', 'stand_ins/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'packages/*/src/**/*.test.ts', 'stand_ins/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint.config.test.ts'],
     server: { deps: { inline: ['vant'] } },
   },
 })

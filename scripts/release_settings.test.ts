@@ -4,7 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, test } from 'vitest'
-import { missingReleaseSettings, RELEASE_SETTINGS, testValuedSettings } from './release_settings.ts'
+import { misshapenSettings, missingReleaseSettings, RELEASE_SETTINGS, testValuedSettings } from './release_settings.ts'
 
 const RELEASE = {
   VITE_API_BASE_URL: 'https://content.example.cn/api',
@@ -12,6 +12,14 @@ const RELEASE = {
   VITE_SIGN_SECRET: 'r3leasesecrt',
   VITE_PASSWORD_SALT: 'Rel#ase8',
   VITE_SERVICE_CONTACT: '400-000-0000',
+}
+
+// One wrong value of each shape.
+const MISSHAPEN = {
+  VITE_API_BASE_URL: 'http://content.example.cn/api',
+  VITE_REPORT_BASE_URL: 'javascript:alert(1)//',
+  VITE_SIGN_SECRET: 'r3leasesecr',
+  VITE_PASSWORD_SALT: 'Rel#as8',
 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'release-build-'))
@@ -71,6 +79,13 @@ describe('a release build', { timeout: 60_000 }, () => {
     for (const name of RELEASE_SETTINGS) expect(output).toContain(name)
   })
 
+  test('stops on settings of the wrong shape, naming each one with its shape', () => {
+    const { status, output } = releaseBuild({ ...RELEASE, ...MISSHAPEN })
+    expect(status).not.toBe(0)
+    expect(output).toContain('has settings of the wrong shape')
+    for (const name of Object.keys(MISSHAPEN)) expect(output).toMatch(new RegExp(`${name} \\(`))
+  })
+
   test('stops on the test secret and salt, naming just those', () => {
     const { status, output } = releaseBuild({ ...RELEASE, ...TEST_VALUES })
     expect(status).not.toBe(0)
@@ -90,5 +105,48 @@ describe('test values', () => {
     ['nothing at all', {}, []],
   ])('%s', (_, env, expected) => {
     expect(testValuedSettings(env, local)).toEqual(expected)
+  })
+})
+
+describe('the shape of each setting', () => {
+  test.each([
+    ['VITE_API_BASE_URL', 'https://content.example.cn/api', 'fits'],
+    ['VITE_API_BASE_URL', 'https://content.example.cn:8443/api', 'fits'],
+    ['VITE_API_BASE_URL', 'http://content.example.cn/api', 'is refused'],
+    ['VITE_API_BASE_URL', 'https://content.example.cn', 'is refused'],
+    ['VITE_API_BASE_URL', 'https://content.example.cn/api/', 'is refused'],
+    ['VITE_API_BASE_URL', 'https://content.example.cn/v2/api', 'is refused'],
+    ['VITE_API_BASE_URL', 'https://content.example.cn/api?x=1', 'is refused'],
+    ['VITE_API_BASE_URL', 'https://admin@content.example.cn/api', 'is refused'],
+    ['VITE_API_BASE_URL', '/api', 'is refused'],
+    ['VITE_REPORT_BASE_URL', 'https://report.example.cn', 'fits'],
+    ['VITE_REPORT_BASE_URL', 'https://report.example.cn/tools', 'fits'],
+    ['VITE_REPORT_BASE_URL', 'javascript:alert(1)//', 'is refused'],
+    ['VITE_REPORT_BASE_URL', 'http://report.example.cn', 'is refused'],
+    ['VITE_REPORT_BASE_URL', 'https://report.example.cn/', 'is refused'],
+    ['VITE_REPORT_BASE_URL', 'https://Report.example.cn', 'is refused'],
+    ['VITE_REPORT_BASE_URL', 'https://report.example.cn:443', 'is refused'],
+    ['VITE_REPORT_BASE_URL', 'https://report.example.cn#top', 'is refused'],
+    ['VITE_REPORT_BASE_URL', 'https://report.example.cn/a b', 'is refused'],
+    ['VITE_REPORT_BASE_URL', 'https:report.example.cn', 'is refused'],
+    ['VITE_SIGN_SECRET', 'r3leasesecrt', 'fits'],
+    ['VITE_SIGN_SECRET', 'r', 'is refused'],
+    ['VITE_SIGN_SECRET', 'r3leasesecr', 'is refused'],
+    ['VITE_SIGN_SECRET', 'r3leasesecrt1', 'is refused'],
+    ['VITE_SIGN_SECRET', 'R3leasesecrt', 'is refused'],
+    ['VITE_SIGN_SECRET', 'r3lease-ecrt', 'is refused'],
+    ['VITE_PASSWORD_SALT', 'Rel#ase8', 'fits'],
+    ['VITE_PASSWORD_SALT', 'Rel#as8', 'is refused'],
+    ['VITE_PASSWORD_SALT', 'Rel#ase8x', 'is refused'],
+    ['VITE_PASSWORD_SALT', 'Release8', 'is refused'],
+    ['VITE_PASSWORD_SALT', 'Re##ase8', 'is refused'],
+    ['VITE_PASSWORD_SALT', 'Rel#as 8', 'is refused'],
+  ])('%s = %j %s', (name, value, verdict) => {
+    const found = misshapenSettings({ ...RELEASE, [name]: value })
+    expect(found).toEqual(verdict === 'fits' ? [] : [expect.stringMatching(new RegExp(`^${name} \\(.+\\)$`))])
+  })
+
+  test('names every setting of the wrong shape, and none for a contact of any shape', () => {
+    expect(misshapenSettings({ ...RELEASE, ...MISSHAPEN, VITE_SERVICE_CONTACT: 'x' }).map((text) => text.split(' ')[0])).toEqual(Object.keys(MISSHAPEN))
   })
 })

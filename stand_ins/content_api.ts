@@ -69,17 +69,15 @@ export class ContentApi extends ScriptedStandIn<ContentApiMode, ReceivedRequest>
     return null
   }
 
-  protected serve(route: string, _path: string, req: Connect.IncomingMessage, res: ServerResponse): boolean {
-    if (route !== 'POST /feedback/submit') return false
-    void this.submit(req, res)
-    return true
+  protected serve(route: string, _path: string, req: Connect.IncomingMessage, res: ServerResponse): Promise<void> | undefined {
+    return route === 'POST /feedback/submit' ? this.submit(req, res) : undefined
   }
 
   private async submit(req: Connect.IncomingMessage, res: ServerResponse): Promise<void> {
     const body = await readBody(req)
     const headers = headerValues(req)
     const rejection = this.check(headers, body)
-    this.requests.push({
+    this.record({
       method: req.method ?? '',
       path: (req.originalUrl ?? req.url ?? '').split('?')[0],
       headerNames: headerNames(req),

@@ -64,16 +64,23 @@ function tableAnswer(path: string, body: Record<string, string>): unknown {
   }
 }
 
+const PATHS = [MONEY_TYPE_LIST, MONEY_EXCHANGE_RATE]
+
 export class ReportServer extends ScriptedStandIn<ReportServerMode, ReceivedReport> {
-  protected serve(route: string, path: string, req: Connect.IncomingMessage, res: ServerResponse): boolean {
-    if (route !== `POST ${MONEY_TYPE_LIST}` && route !== `POST ${MONEY_EXCHANGE_RATE}`) return false
-    void this.report(path, req, res)
-    return true
+  protected override readonly modeFields = ['path']
+
+  protected override modeRefusal(mode: Record<string, unknown>): string | undefined {
+    if (mode.path !== undefined && !PATHS.includes(mode.path as string)) return `path must be one of ${PATHS.join(', ')}`
+    return super.modeRefusal(mode)
+  }
+
+  protected serve(route: string, path: string, req: Connect.IncomingMessage, res: ServerResponse): Promise<void> | undefined {
+    return PATHS.some((p) => route === `POST ${p}`) ? this.report(path, req, res) : undefined
   }
 
   private async report(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const text = await readBody(req)
-    this.requests.push({ path, headers: headerValues(req), body: text })
+    this.record({ path, headers: headerValues(req), body: text })
     const body = requestOf(path, text)
     const mode = this.mode.path === undefined || this.mode.path === path ? this.mode : {}
     if (!body) return this.reply(res, { delayMs: mode.delayMs }, { code: 400, msg: '请求参数错误' }, 400)

@@ -11,10 +11,33 @@ export interface ScriptedMode {
   delayMs?: number
 }
 
-export function readBody(req: IncomingMessage): Promise<string> {
+/** The largest body a stand-in reads: the app's requests are well under a kilobyte. */
+export const BODY_LIMIT = 64 * 1024
+
+/** How many of the latest received requests a stand-in keeps for the tests to read. */
+export const REQUEST_LOG_LIMIT = 100
+
+/** A body past the limit: the request is answered 413 and the rest of it is not read. */
+export class BodyTooLarge extends Error {}
+
+/**
+ * The body as text. A body that says or turns out to be longer than the limit is refused as
+ * soon as that is known: nothing more of it is kept, and the request stops being read.
+ */
+export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > limit) return reject(new BodyTooLarge())
     const chunks: Buffer[] = []
-    req.on('data', (chunk: Buffer) => chunks.push(chunk))
+    let size = 0
+    const onData = (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= limit) return void chunks.push(chunk)
+      req.off('data', onData)
+      req.pause()
+      chunks.length = 0
+      reject(new BodyTooLarge())
+    }
+    req.on('data', onData)
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
     req.on('error', reject)
   })
@@ -60,6 +83,30 @@ export function controlRefusal(req: IncomingMessage): { status: number; msg: str
 }
 
 /**
+ * Sends what an answer that failed part way owes the client, so that no failure of a request
+ * escapes to the server: a body past the limit gets 413 and the connection closes, which stops
+ * its upload; anything else gets 500, or the connection is cut when the answer had begun.
+ */
+function settle(res: ServerResponse, work: Promise<void>): void {
+  work.catch((error: unknown) => {
+    if (res.headersSent) return void res.destroy()
+    if (!(error instanceof BodyTooLarge)) return answer(res, 500, { msg: 'the stand-in failed to answer' })
+    res.setHeader('connection', 'close')
+    answer(res, 413, { msg: `a body may have at most ${BODY_LIMIT} bytes` })
+  })
+}
+
+const isWhole = (value: unknown, min: number, max: number) => Number.isInteger(value) && (value as number) >= min && (value as number) <= max
+
+/** Why the fields every mode shares are not a mode, or undefined when they are. */
+function scriptedModeRefusal(mode: Record<string, unknown>): string | undefined {
+  if (mode.status !== undefined && !isWhole(mode.status, 200, 599)) return 'status must be a whole number from 200 to 599'
+  // No test waits a minute for an answer.
+  if (mode.delayMs !== undefined && !isWhole(mode.delayMs, 0, 60_000)) return 'delayMs must be a whole number of milliseconds from 0 to 60000'
+  return undefined
+}
+
+/**
  * A stand-in that tests can steer and read: POST "__control" with a mode as JSON, GET
  * "__requests" for what it received, DELETE "__requests" to forget them. Only the app's own
  * origin may use these routes.
@@ -68,7 +115,11 @@ const CONTROL_ROUTES = new Set(['POST /__control', 'GET /__requests', 'DELETE /_
 
 export abstract class ScriptedStandIn<Mode extends ScriptedMode, Received> {
   mode: Mode = {} as Mode
+  /** The latest requests received, oldest first; at most `REQUEST_LOG_LIMIT` of them. */
   readonly requests: Received[] = []
+
+  /** The fields of a mode of this stand-in beyond those every mode has. */
+  protected readonly modeFields: readonly string[] = []
 
   setMode(mode: Mode): void {
     this.mode = { ...mode }
@@ -78,8 +129,21 @@ export abstract class ScriptedStandIn<Mode extends ScriptedMode, Received> {
     this.requests.length = 0
   }
 
-  /** Serves one of the stand-in's own routes ("POST /path"); false when it has none. */
-  protected abstract serve(route: string, path: string, req: Connect.IncomingMessage, res: ServerResponse): boolean
+  protected record(request: Received): void {
+    this.requests.push(request)
+    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT)
+  }
+
+  /** Why a mode is none of this stand-in's, or undefined when it is one. */
+  protected modeRefusal(mode: Record<string, unknown>): string | undefined {
+    const fields = ['status', 'reply', 'delayMs', ...this.modeFields]
+    const unknown = Object.keys(mode).find((key) => !fields.includes(key))
+    if (unknown !== undefined) return `a mode has no field "${unknown}"; it has ${fields.join(', ')}`
+    return scriptedModeRefusal(mode)
+  }
+
+  /** Serves one of the stand-in's own routes ("POST /path"); undefined when it has none. */
+  protected abstract serve(route: string, path: string, req: Connect.IncomingMessage, res: ServerResponse): Promise<void> | undefined
 
   /** Answers after the mode's delay, with the mode's status and reply when it sets them. */
   protected async reply(res: ServerResponse, mode: ScriptedMode, normal: unknown, normalStatus = 200): Promise<void> {
@@ -95,18 +159,21 @@ export abstract class ScriptedStandIn<Mode extends ScriptedMode, Received> {
       const refusal = controlRefusal(req)
       if (refusal) return answer(res, refusal.status, { msg: refusal.msg })
     }
-    if (route === 'POST /__control') return void this.control(req, res)
     if (route === 'GET /__requests') return answer(res, 200, this.requests)
     if (route === 'DELETE /__requests') {
       this.clearRequests()
       return answer(res, 200, {})
     }
-    if (!this.serve(route, path, req, res)) next()
+    const work = route === 'POST /__control' ? this.control(req, res) : this.serve(route, path, req, res)
+    if (!work) return next()
+    settle(res, work)
   }
 
   private async control(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const mode = parseObject(await readBody(req))
     if (!mode) return answer(res, 400, { msg: 'mode must be a JSON object' })
+    const refusal = this.modeRefusal(mode)
+    if (refusal) return answer(res, 400, { msg: refusal })
     this.setMode(mode as Mode)
     answer(res, 200, this.mode)
   }

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, watch } from 'vue'
 import { SimulatedBridge } from 'browser_host'
 import { navigator } from '@platform/navigator'
-import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { QvToolType, TOOL_KINDS } from '@/pages/compute/manager/qv_tool_type'
 import { ComputeTransformLogic } from './compute_transform_logic'
 import { UnitSelectBottomSheet } from './unit_select_bottom_sheet'
 
@@ -59,7 +59,7 @@ describe('ComputeTransformLogic', () => {
     expect(l.toController.text).toBe('-40')
   })
 
-  test.each([undefined, '14', 18, { toolType: 14 }])('the argument %j is refused', async (argument) => {
+  test.each([undefined, '14', TOOL_KINDS.length, { toolType: 14 }])('the argument %j is refused', async (argument) => {
     void navigator.to(() => View, { arguments: argument })
   await flushPromises()
     expect(() => new ComputeTransformLogic()).toThrow(TypeError)

@@ -1,6 +1,6 @@
 import { type ShallowRef, shallowRef } from 'vue'
 import { AdBaseController } from '@/common/ad_base_controller'
-import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { QvToolType } from '@/pages/compute/manager/qv_tool_type'
 import { navigator } from '@platform/navigator'
 import { TextEditingController } from '@platform/text_editing_controller'
 import { type ConvHolder, fillConvTable, setUnit, writeConvResult } from './conv_holder'

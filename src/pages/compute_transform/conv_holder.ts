@@ -1,5 +1,5 @@
 import { type ShallowRef, triggerRef } from 'vue'
-import type { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import type { QvToolType } from '@/pages/compute/manager/qv_tool_type'
 import type { TextEditingController } from '@platform/text_editing_controller'
 import { convResultText } from './conv_result'
 import { buildConvTable, type ConvTable } from './conv_unit_tables'

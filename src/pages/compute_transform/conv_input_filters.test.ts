@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { QvToolType } from '@/pages/compute/manager/qv_tool_type'
 import { applyFormatters, collapsed } from '@platform/text_input'
 import { hostSourceFilters, liveSourceFilter } from './conv_input_filters'
 

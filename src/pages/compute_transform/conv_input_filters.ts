@@ -1,5 +1,5 @@
 import { UsNumberTextInputFormatter } from '@/pages/compute/manager/calculator_manager'
-import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { QvToolType } from '@/pages/compute/manager/qv_tool_type'
 import { collapsed, FilteringTextInputFormatter, type TextEditingValue, type TextInputFormatter } from '@platform/text_input'
 
 /** Whether the tool's values may fall below zero: temperatures only. */

@@ -5,7 +5,7 @@ import { installAdHost, SimulatedBridge, type Scenario } from 'browser_host'
 import { GroMoreUtils } from 'veltro_ads'
 import { navigator } from '@platform/navigator'
 import { preferences } from '@platform/preference_store'
-import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { QvToolType } from '@/pages/compute/manager/qv_tool_type'
 import { AppPages } from '@/routes/app_pages'
 import type { MenusItem } from '@/widgets/f_wdigets/menus_item'
 import { QvHomeLogic } from './home_logic'
@@ -86,6 +86,21 @@ describe('QvHomeLogic.itemOnTap', () => {
     await flushPromises()
     expect(opened()).toBe(1)
     expect([navigator.current!.name, navigator.current!.arguments]).toEqual([route, toolType])
+  })
+
+  // Declared with `route()`, a gated tool would open from the address bar past its video.
+  test('every tile opens a tool route, which the address bar neither shows nor opens', async () => {
+    await startHome()
+    const tiles = [...home.basicTools, ...home.healthTools, ...home.tools]
+    const routes: Array<[string, string | undefined, boolean | undefined]> = []
+    for (const tile of tiles) {
+      tile.onTap()
+      await flushPromises()
+      const name = opened() === 1 ? navigator.current!.name : undefined
+      routes.push([tile.title, name, AppPages.pages.find((route) => route.name === name)?.addressable])
+      navigator.back()
+    }
+    expect(routes).toEqual(tiles.map((tile) => [tile.title, expect.any(String), false]))
   })
 
   test.each<[string, Scenario, Record<string, unknown>]>([

@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid'
 import { AdBaseController } from '@/common/ad_base_controller'
-import { QvCalculatorType, QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { QvCalculatorType } from '@/pages/compute/manager/calculator_manager'
+import { QvToolType } from '@/pages/compute/manager/qv_tool_type'
 import { MenusItem } from '@/widgets/f_wdigets/menus_item'
 import { navigator } from '@platform/navigator'
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { QvToolType, toolTitle, toolTypeText, UsNumberTextInputFormatter, getDecimalPlaces } from './calculator_manager'
+import { UsNumberTextInputFormatter, getDecimalPlaces } from './calculator_manager'
 import { collapsed } from '@platform/text_input'
 
 describe('UsNumberTextInputFormatter', () => {
@@ -49,12 +49,4 @@ describe('UsNumberTextInputFormatter', () => {
     ['1.', 0],
     ['1.2.3', 3],
   ])('getDecimalPlaces(%j) is %i', (text, places) => expect(getDecimalPlaces(text)).toBe(places))
-})
-
-describe('QvToolType', () => {
-  test('titles, with the plain title for a reserved or unknown tool, and text forms', () => {
-    const tools = [QvToolType.basicCalculator, QvToolType.reserved6, QvToolType.aaPayment, QvToolType.convWeight, QvToolType.convWeight + 1]
-    expect(tools.map(toolTitle)).toEqual(['基础计算器', '计算器', 'AA收款', '重量转换', '计算器'])
-    expect(toolTypeText(QvToolType.convArea)).toBe('QvToolType.convArea')
-  })
 })

@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { SimulatedBridge } from 'browser_host'
 import { navigator } from '@platform/navigator'
 import { QvWidgetModel } from '@/model/widget_model'
-import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { QvToolType } from '@/pages/compute/manager/qv_tool_type'
 import { QvTransformLogic } from './qv_transform_logic'
 
 const View = defineComponent({ render: () => null })

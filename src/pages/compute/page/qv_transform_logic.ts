@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { AdBaseController } from '@/common/ad_base_controller'
 import { QvWidgetModel } from '@/model/widget_model'
-import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { QvToolType } from '@/pages/compute/manager/qv_tool_type'
 import { navigator } from '@platform/navigator'
 import { RouteArguments } from '@/common/route_arguments'
 

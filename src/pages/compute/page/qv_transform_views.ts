@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { QvToolType } from '@/pages/compute/manager/qv_tool_type'
 import type { QvTransformLogic } from './qv_transform_logic'
 
 /** How the host page shows one tool's view. */
@@ -17,7 +17,7 @@ const conversion: HostedView = {
   props: (logic) => ({ toolType: logic.toolType.value }),
 }
 
-/** The view of each tool type; a type without an entry shows an empty area. */
+/** The view of each tool type the host shows; a type of `NOT_HOSTED` shows an empty area. */
 export const HOSTED_VIEWS: ReadonlyMap<QvToolType, HostedView> = new Map([
   [QvToolType.aaPayment, { load: () => import('@/pages/compute/widget/aa_payment_widget.vue'), scroll: true }],
   [QvToolType.relativesName, { load: () => import('@/pages/compute/widget/qv_relatives_name_widget.vue'), scroll: true }],
@@ -37,4 +37,15 @@ export const HOSTED_VIEWS: ReadonlyMap<QvToolType, HostedView> = new Map([
   [QvToolType.convSpeed, conversion],
   [QvToolType.convTime, conversion],
   [QvToolType.convWeight, conversion],
+])
+
+/** The tool types the host shows nothing for: each is a screen of its own, or reserved. */
+export const NOT_HOSTED: ReadonlySet<QvToolType> = new Set([
+  QvToolType.basicCalculator,
+  QvToolType.scientificCalculator,
+  QvToolType.fractionCalculator,
+  QvToolType.bmiCalculator,
+  QvToolType.exchangeRate,
+  QvToolType.reserved6,
+  QvToolType.reserved7,
 ])

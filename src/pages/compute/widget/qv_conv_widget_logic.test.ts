@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import { QvToolType } from '@/pages/compute/manager/qv_tool_type'
 import { QvConvWidgetLogic } from './qv_conv_widget_logic'
 
 function started(type: QvToolType): QvConvWidgetLogic {

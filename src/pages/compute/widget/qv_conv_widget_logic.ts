@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { BaseController } from '@/common/base_controller'
-import type { QvToolType } from '@/pages/compute/manager/calculator_manager'
+import type { QvToolType } from '@/pages/compute/manager/qv_tool_type'
 import { type ConvHolder, fillConvTable, writeConvResult } from '@/pages/compute_transform/conv_holder'
 import { placeholderUnit, type QvConvModel } from '@/pages/compute_transform/qv_conv_model'
 import { TextEditingController } from '@platform/text_editing_controller'
