@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { prepare, returningUser, top, turnWheel } from './helpers'
+import { pasteFromClipboard, prepare, returningUser, top, turnWheel } from './helpers'
 
 /** Opens an address straight away as a returning user in only-splash mode, so no ad is in the way. */
 async function openAddress(page: Page, hash: string) {
@@ -119,6 +119,30 @@ test.describe('conversion tiles of the home grid', () => {
     await expect(chip(page, 'to-row')).toHaveText('秒(s)')
     await expect(result(page)).toHaveValue('60')
   })
+
+  // The longest source a field takes converts; a longer paste is refused whole. A temperature
+  // never takes the exponent form, so its figure is as long as its source.
+  for (const { tile, longest, shows } of [
+    { tile: '长度转换', longest: '9'.repeat(280), shows: '1e277' },
+    { tile: '温度转换', longest: `-${'9'.repeat(279)}`, shows: `-17${'9'.repeat(276)}68` },
+  ]) {
+    test(`"${tile}" refuses a 400-digit paste whole and converts the longest source it takes`, async ({ page }) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+      await openTile(page, tile)
+      await typeInto(page, source(page), '12')
+      await expect(result(page)).not.toHaveValue('')
+      const shown = await result(page).inputValue()
+      await pasteFromClipboard(page, '4'.repeat(400))
+      await expect(source(page)).toHaveValue('12')
+      await expect(result(page)).toHaveValue(shown)
+      await clear(page, source(page))
+      await pasteFromClipboard(page, longest)
+      await expect(source(page)).toHaveValue(longest)
+      await expect(result(page)).toHaveValue(shows)
+      await page.keyboard.type('9')
+      await expect(source(page)).toHaveValue(longest)
+    })
+  }
 })
 
 test('the energy page converts a value typed into each of its rows', async ({ page }) => {

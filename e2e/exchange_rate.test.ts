@@ -233,7 +233,8 @@ test.describe('two-way screen', () => {
     await pick(page, 'to', 'EUR')
     await expect(sheet(page)).toHaveCount(0)
     await expect(result(page)).toHaveText('0.13欧元')
-    await expect(from(page)).toHaveValue('')
+    await expect(from(page)).toHaveValue('100')
+    await expect(to(page)).toHaveValue('12.82')
     await typeInto(page, to(page), '10')
     await expect(from(page)).toHaveValue('78.00')
     const bodies = (await received(request)).map((r) => r.body)
@@ -288,22 +289,25 @@ test.describe('two-way screen', () => {
     await expect(result(page)).toHaveText('0.14美元')
   })
 
-  test('a late reply for a pair no longer selected is dropped', async ({ page, request }) => {
+  test('a pick shows its pair with the pair\'s reply, and a late reply for a pair no longer asked for is dropped', async ({ page, request }) => {
     await startApp(page, '#/tool/exchange/rate')
     await expect(result(page)).toHaveText('0.14美元')
     await steer(request, { path: RATE, delayMs: 1500 })
+    const euro = page.waitForResponse((r) => r.url().endsWith(RATE) && r.request().postData()?.includes('"EUR"') === true)
     await pick(page, 'to', 'EUR')
-    // The old pair's figures go at once.
-    await expect(result(page)).toHaveText('')
-    await expect(caption(page)).toHaveText('')
     await rateRequestsReach(request, 2)
+    // Until its reply, the pair on screen and its figures stay.
+    await expect(side(page, 'to')).toContainText('美元')
+    await expect(result(page)).toHaveText('0.14美元')
     await steer(request, {})
     await pick(page, 'from', 'GBP')
-    await expect(result(page)).toHaveText('1.17欧元')
+    await expect(result(page)).toHaveText('1.28美元')
     await expect(caption(page)).toHaveText('1 英镑 约等于')
-    await page.waitForTimeout(1700)
-    await expect(result(page)).toHaveText('1.17欧元')
+    await expect(side(page, 'from')).toContainText('GBP')
+    await (await euro).finished()
+    await expect(result(page)).toHaveText('1.28美元')
     await expect(caption(page)).toHaveText('1 英镑 约等于')
+    await expect(side(page, 'to')).toContainText('USD')
   })
 
   test('failed requests show nothing and nothing sticks: no list, a malformed rate, a rate past the time-out', async ({ page, request }) => {
@@ -338,6 +342,27 @@ test.describe('two-way screen', () => {
     await pick(page, 'to', 'HKD')
     await expect(result(page)).toHaveText('1.10港币')
     await expect(page.locator('.van-toast')).toBeHidden()
+  })
+
+  test('a rate reply without its result changes nothing: the figures, the line, its caption and the pair stay', async ({ page, request }) => {
+    await startApp(page, '#/tool/exchange/rate')
+    await expect(result(page)).toHaveText('0.14美元')
+    await typeInto(page, from(page), '100')
+    await expect(to(page)).toHaveValue('14.08')
+    await steer(request, { path: RATE, reply: { code: 200, msg: 'success', data: { exchange: '0.128205', currencyF_Name: '人民币', currencyT_Name: '欧元' } } })
+    const reply = page.waitForResponse((r) => r.url().endsWith(RATE))
+    await pick(page, 'to', 'EUR')
+    await (await reply).finished()
+    await expect(sheet(page)).toHaveCount(0)
+    await expect(from(page)).toHaveValue('100')
+    await expect(to(page)).toHaveValue('14.08')
+    await expect(result(page)).toHaveText('0.14美元')
+    await expect(caption(page)).toHaveText('1 人民币 约等于')
+    await expect(side(page, 'to')).toContainText('美元')
+    await expect(side(page, 'to')).toContainText('USD')
+    // The rate on screen is still the one of the pair on screen.
+    await typeInto(page, from(page), '200')
+    await expect(to(page)).toHaveValue('28.17')
   })
 })
 

@@ -107,6 +107,8 @@ test.describe('a feedback that fails or takes long', () => {
   for (const [what, mode] of [
     ['status 500', { status: 500 }],
     ['a page that is not the envelope', { status: 404, reply: '<html>not found</html>' }],
+    ['code 200 without "data"', { reply: { code: 200, msg: 'ok' } }],
+    ['code 200 with a null "data"', { reply: { code: 200, msg: 'ok', data: null } }],
   ] as const) {
     test(`${what}: says so and keeps the form with its texts`, async ({ page, request }) => {
       await request.post('/api/__control', { data: mode })
@@ -127,14 +129,6 @@ test.describe('a feedback that fails or takes long', () => {
     await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible()
     await expect(page.getByText('请求失败，请稍后重试')).toHaveCount(0)
     await expect(page.getByRole('heading', { name: '意见反馈' })).toBeVisible()
-  })
-
-  test('code 200 with a null "data" is an accepted feedback', async ({ page, request }) => {
-    await request.post('/api/__control', { data: { reply: { code: 200, msg: 'success', data: null } } })
-    await openFeedback(page)
-    await sendByTouch(page)
-    await expect(page.getByText('感谢您的反馈')).toBeVisible()
-    await expect(page.getByRole('heading', { name: '意见反馈' })).toHaveCount(0)
   })
 
   test('while it is sent, "提交" shows it is busy and sends nothing more', async ({ page, request }) => {

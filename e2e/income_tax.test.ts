@@ -191,4 +191,20 @@ test.describe('income tax "/tax"', () => {
     await expect(top(page).locator('h1')).toHaveCount(0)
     await expect(top(page).getByText(/个税计算结果|客服|400-000-0000|999999/)).toHaveCount(0)
   })
+
+  for (const [what, taxAmount] of [
+    ['a negative tax', '-5'],
+    ['a tax above the income', '20000'],
+  ]) {
+    test(`an address with ${what} opens nothing`, async ({ page }) => {
+      await page.goto(`${START}#/income/result?orgAmount=10000&taxAmount=${taxAmount}&detailType=0`)
+      await expect(top(page).getByRole('button', { name: '基础计算器' })).toBeVisible()
+      // A figure the app could have computed opens on the home grid, and back returns there.
+      await page.goto(`${START}#/income/result?orgAmount=10000&taxAmount=5&detailType=0`)
+      await expect(top(page).getByTestId('tax-amount')).toHaveText('¥ 5')
+      await top(page).getByRole('button', { name: '返回' }).tap()
+      await expect(top(page).getByRole('button', { name: '基础计算器' })).toBeVisible()
+      await expect(page.getByText('¥ -5')).toHaveCount(0)
+    })
+  }
 })

@@ -65,6 +65,8 @@ async function setup(deepLink = '') {
     ...['/splash', '/main', '/tax', '/webView'].map((name) => ({ name, page: () => View })),
     // A route only the app opens, as a home tool behind its reward video is.
     { name: '/tool', page: () => View, addressable: false },
+    // A route whose figures an address could make up, as a result page's.
+    { name: '/result', page: () => View, acceptsAddress: (args: Readonly<Record<string, string>>) => args.tax !== '-5' },
   ])
   const leave = vi.fn()
   nav.history = new BrowserHistory(nav, leave, win as unknown as Window)
@@ -101,7 +103,7 @@ describe('an address the app did not make', () => {
     expect(guard).toHaveBeenCalledOnce()
   })
 
-  test.each(['#/main', '#/splash', '#/nowhere', '#', '#/tool'])('%s opens nothing and is no back press', async (hash) => {
+  test.each(['#/main', '#/splash', '#/nowhere', '#', '#/tool', '#/result?tax=-5'])('%s opens nothing and is no back press', async (hash) => {
     const { win, guard, settle, names, start } = await setup()
     await start()
     win.type(hash)
@@ -134,6 +136,13 @@ describe('an address the app did not make', () => {
     const tool = await setup('#/tool')
     await tool.start()
     expect(tool.names()).toEqual(['/main'])
+
+    const refused = await setup('#/result?tax=-5')
+    await refused.start()
+    expect(refused.names()).toEqual(['/main'])
+    const taken = await setup('#/result?tax=5')
+    await taken.start()
+    expect(taken.names()).toEqual(['/main', '/result'])
   })
 })
 

@@ -70,7 +70,7 @@ export class BrowserHistory implements HistoryPort {
 
   /** Opens an address's page above the current route, its arguments read as the address bar's. */
   private open(link: Address): void {
-    if (link.name === '/main' || link.name === '/splash' || !this.nav.isAddressable(link.name)) return
+    if (link.name === '/main' || link.name === '/splash' || !this.nav.isAddressable(link.name, link.args)) return
     fromAddress.add(link.args)
     void this.nav.toNamed(link.name, { arguments: link.args })
   }

@@ -16,6 +16,11 @@ export interface RouteDef {
   binding?: () => Promise<() => void>
   /** False for a route only the app itself opens: the address bar neither shows nor opens it. */
   addressable?: boolean
+  /**
+   * Whether an address may open the route with these arguments: false for arguments the app
+   * itself never gives it. Such an address opens nothing, as one of no route does.
+   */
+  acceptsAddress?: (args: Readonly<Record<string, string>>) => boolean
 }
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet'
@@ -92,9 +97,11 @@ export class Navigator {
     for (const def of defs) if (!this.routes.has(def.name)) this.routes.set(def.name, def)
   }
 
-  /** Whether the address bar may show and open the named route. */
-  isAddressable(name: string): boolean {
-    return this.routes.get(name)?.addressable ?? this.routes.has(name)
+  /** Whether the address bar may show the named route, and open it with the arguments when given. */
+  isAddressable(name: string, args?: Readonly<Record<string, string>>): boolean {
+    const def = this.routes.get(name)
+    if (!def || def.addressable === false) return false
+    return args === undefined || (def.acceptsAddress?.(args) ?? true)
   }
 
   get current(): RouteEntry | undefined {

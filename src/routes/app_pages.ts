@@ -4,6 +4,7 @@ import { registry } from '@platform/controller_registry'
 import { QvSplashLogic } from '@/pages/splash/splash_logic'
 import QvSplashPage from '@/pages/splash/splash_page.vue'
 import { loadMainPage } from '@/pages/main/main_prefetch'
+import { computableTax } from '@/pages/compute_income/income_result_figures'
 
 const route = (name: string, page: RouteDef['page']): RouteDef => ({ name, page })
 // A tool of the home grid opens from its tile only, after the tile's reward video.
@@ -43,7 +44,11 @@ export class AppPages {
       },
       route('/tax', lazyPage(() => import('@/pages/tool/tax/wm_tax_page.vue'))),
       route('/transform', lazyPage(() => import('@/pages/tool/transform/wm_transform_page.vue'))),
-      route('/income/result', lazyPage(() => import('@/pages/compute_income/wm_income_result_page.vue'))),
+      {
+        ...route('/income/result', lazyPage(() => import('@/pages/compute_income/wm_income_result_page.vue'))),
+        // An address cannot make up a tax result: what no form computes opens nothing.
+        acceptsAddress: (args) => computableTax(args.orgAmount, args.taxAmount),
+      },
       route('/calculator', lazyPage(() => import('@/pages/home/calculator_index/calculator_index_view.vue'))),
       tool('/compute/calculator/normal', lazyPage(() => import('@/pages/compute_calculator/compute_calculator_normal_page.vue'))),
       tool('/compute/calculator/scientific', lazyPage(() => import('@/pages/compute_calculator/compute_calculator_scientific_page.vue'))),

@@ -1,5 +1,6 @@
 import Big from 'big.js'
 import type Fraction from 'fraction.js'
+import { isStrictDecimalText } from './strict_number'
 
 /**
  * The app's exact decimal type. Addition, subtraction and multiplication never round;
@@ -12,6 +13,11 @@ Dec.DP = 40
 Dec.RM = Dec.roundHalfUp
 
 export type Decimal = Big
+
+/** The amount text as an exact decimal, or null when it is not plain digits with at most one point. */
+export function readStrictDecimal(text: string): Decimal | null {
+  return isStrictDecimalText(text) ? Dec(text) : null
+}
 
 /** Reads a double back as an exact decimal from its shortest text (0.1 stays 0.1). */
 export function decFromDouble(value: number): Decimal {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { isFigureText, readStrictDecimal, readStrictNumber, readStrictWholeNumber } from './strict_number'
+import { readStrictDecimal } from './exact_decimal'
+import { isFigureText, readStrictNumber, readStrictWholeNumber } from './strict_number'
 
 describe('readStrictNumber', () => {
   test.each([

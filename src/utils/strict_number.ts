@@ -1,4 +1,5 @@
-import { Dec, type Decimal } from './exact_decimal'
+// Free of the decimal library: the route table judges an address's figures with these, in the
+// first screen's code.
 
 // Digits with at most one point, and at least one digit: "12", "12.", ".5", "0.25".
 // Signs, exponents, hex, "Infinity", blanks and the empty text do not match.
@@ -6,16 +7,16 @@ const DECIMAL_TEXT = /^(?:\d+\.?\d*|\.\d+)$/
 const WHOLE_TEXT = /^\d+$/
 const INT64_MAX = 2n ** 63n - 1n
 
+/** Whether a text is plain digits with at most one point, however many. */
+export function isStrictDecimalText(text: string): boolean {
+  return DECIMAL_TEXT.test(text)
+}
+
 /** The amount text as a double, or null when it is not plain digits with at most one point. */
 export function readStrictNumber(text: string): number | null {
   if (!DECIMAL_TEXT.test(text)) return null
   const value = Number(text)
   return Number.isFinite(value) ? value : null
-}
-
-/** The amount text as an exact decimal, or null when it is not plain digits with at most one point. */
-export function readStrictDecimal(text: string): Decimal | null {
-  return DECIMAL_TEXT.test(text) ? Dec(text) : null
 }
 
 /** A count such as a number of people: digits only, within a 64-bit integer; else null. */

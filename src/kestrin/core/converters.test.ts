@@ -73,19 +73,19 @@ describe('reply conversion', () => {
     expect(onBusinessError.mock.calls).toEqual(overlay === null ? [] : [[overlay]])
   })
 
-  // A reply model without fields, such as the feedback's, has nothing to read from "data".
-  test.each(['{"code":200,"data":null}', '{"code":200}', '{"code":200,"data":[{}]}', '{"code":200,"data":"ok"}'])('%s yields a ReqEmpty', async (text) => {
-    expect((await convert(text)).body).toBeInstanceOf(ReqEmpty)
-  })
-
   test.each([
-    ['a "code" of the text 200', '{"code":"200","data":{}}', /"code" is not an integer/],
-    ['a "msg" that is not a text', '{"code":500,"msg":5}', /"msg" is not a text/],
-    ['code 200 with a null "data" for a model with fields', '{"code":200,"data":null}', /not a ReqFeedbackSubmit/],
-    ['code 200 without "data" for a model with fields', '{"code":200}', /not a ReqFeedbackSubmit/],
-    ['code 200 with a text as "data" for a model with fields', '{"code":200,"data":"{}"}', /not a ReqFeedbackSubmit/],
-  ])('%s fails and tells nothing', async (_, text, message) => {
-    await expect(convert(text, ReqFeedbackSubmit)).rejects.toThrow(message)
+    ['a "code" of the text 200', '{"code":"200","data":{}}', ReqFeedbackSubmit, /"code" is not an integer/],
+    ['a "msg" that is not a text', '{"code":500,"msg":5}', ReqFeedbackSubmit, /"msg" is not a text/],
+    ['code 200 with a null "data" for a model with fields', '{"code":200,"data":null}', ReqFeedbackSubmit, /not a ReqFeedbackSubmit/],
+    ['code 200 without "data" for a model with fields', '{"code":200}', ReqFeedbackSubmit, /not a ReqFeedbackSubmit/],
+    ['code 200 with a text as "data" for a model with fields', '{"code":200,"data":"{}"}', ReqFeedbackSubmit, /not a ReqFeedbackSubmit/],
+    // A model without fields, such as the feedback's reply, is no less read from an object.
+    ['code 200 without "data" for a model without fields', '{"code":200,"msg":"ok"}', ReqEmpty, /not a ReqEmpty/],
+    ['code 200 with a null "data" for a model without fields', '{"code":200,"msg":"ok","data":null}', ReqEmpty, /not a ReqEmpty/],
+    ['code 200 with a list as "data" for a model without fields', '{"code":200,"data":[{}]}', ReqEmpty, /not a ReqEmpty/],
+    ['code 200 with a text as "data" for a model without fields', '{"code":200,"data":"ok"}', ReqEmpty, /not a ReqEmpty/],
+  ])('%s fails and tells nothing', async (_, text, item, message) => {
+    await expect(convert(text, item)).rejects.toThrow(message)
     expect(onBusinessError).not.toHaveBeenCalled()
   })
 })

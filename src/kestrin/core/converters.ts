@@ -50,8 +50,9 @@ export class CommonConverter implements Converter {
   }
 
   /**
-   * Unwraps the envelope: code 200 yields "data" as an `item` model (a model without fields,
-   * such as `ReqEmpty`, whatever "data" holds); anything else fails.
+   * Unwraps the envelope: code 200 yields "data" as an `item` model; anything else fails. A
+   * model without fields, such as `ReqEmpty`, still needs an object there: a success without
+   * its "data" is no answer.
    */
   async convertResponse<M extends GeneratedModel>(reply: ServiceResponse<string>, item: ModelType<M>): Promise<ServiceResponse<M>> {
     const json = decodeJson(reply.bodyText)
@@ -62,7 +63,7 @@ export class CommonConverter implements Converter {
       this.setup.onBusinessError(envelope.msg ?? '')
       throw new ResponseException(RespExpType.businessErr)
     }
-    const body = item.fields.length === 0 ? item.fromJson({}) : this.setup.parser.decode(json.data, item)
+    const body = this.setup.parser.decode(json.data, item)
     if (!(body instanceof item)) throw new TypeError(`reply "data" is not a ${item.modelName}`)
     return { ...reply, body }
   }

@@ -99,21 +99,14 @@ describe('submitFeedback against the content API stand-in', () => {
     ['code 500 without "msg"', { reply: { code: 500 } }, 'ResponseException: RespExpType.businessErr', REQUEST_FAILED],
     ['no "code"', { reply: { data: {} } }, 'ResponseException: RespExpType.businessErr', REQUEST_FAILED],
     ['a "code" of the text 200', { reply: { code: '200', data: {} } }, 'TypeError: reply envelope: "code" is not an integer', REQUEST_FAILED],
+    ['code 200 without "data"', { reply: { code: 200, msg: 'ok' } }, 'TypeError: reply "data" is not a ReqEmpty', REQUEST_FAILED],
+    ['code 200 with a null "data"', { reply: { code: 200, msg: 'ok', data: null } }, 'TypeError: reply "data" is not a ReqEmpty', REQUEST_FAILED],
+    ['code 200 with a text as "data"', { reply: { code: 200, msg: 'success', data: 'ok' } }, 'TypeError: reply "data" is not a ReqEmpty', REQUEST_FAILED],
   ])('%s: rejects with ApiCallFailure after logging its error, and tells the user once', async (_, mode, error, overlay) => {
     await setMode(mode)
     await expect(ApiService.submitFeedback(CONTACT, CONTENT)).rejects.toBeInstanceOf(ApiCallFailure)
     expect(logged).toContain(`AppKestrinClient request exception: ${error}`)
     expect(vi.mocked(showErrorOverlay).mock.calls).toEqual([[overlay]])
-  })
-
-  test.each([
-    ['a null "data"', { code: 200, data: null }],
-    ['no "data"', { code: 200 }],
-    ['a text as "data"', { code: 200, msg: 'success', data: 'ok' }],
-  ])('code 200 with %s: the backend accepted the feedback', async (_, reply) => {
-    await setMode({ reply })
-    await expect(ApiService.submitFeedback(CONTACT, CONTENT)).resolves.toBeInstanceOf(ReqEmpty)
-    expect(showErrorOverlay).not.toHaveBeenCalled()
   })
 
   test('a request the backend finds wrongly signed shows its message and fails', async () => {

@@ -1,5 +1,4 @@
-import { Dec, type Decimal } from '@/utils/exact_decimal'
-import { readStrictDecimal } from '@/utils/strict_number'
+import { Dec, type Decimal, readStrictDecimal } from '@/utils/exact_decimal'
 import { ANNUAL_BRACKETS, BUSINESS_BRACKETS, LABOUR_BRACKETS, MONTHLY_BRACKETS, bracketFor, type TaxBracket } from './income_tables'
 
 /** The income kinds as they travel in the route argument "detailType". */

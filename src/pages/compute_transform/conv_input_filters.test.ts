@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest'
 import { QvToolType } from '@/pages/compute/manager/qv_tool_type'
 import { applyFormatters, collapsed } from '@platform/text_input'
-import { hostSourceFilters, liveSourceFilter } from './conv_input_filters'
+import { hostSourceFilters, LIVE_SOURCE_MAX_LENGTH, liveSourceFilter } from './conv_input_filters'
+import { convResultText } from './conv_result'
+import { buildConvTable, ConvToolIndex } from './conv_unit_tables'
 
 const { convLength: length, convTemperature: temperature } = QvToolType
 
@@ -52,5 +54,22 @@ describe('the host view takes amounts, and below zero for temperatures', () => {
   ])('temperatures keep the cursor: %s', (_how, before, after, at, value) => {
     const old = collapsed(before, value.text === before ? 2 : before.length)
     expect(applyFormatters(hostSourceFilters(temperature), old, collapsed(after, at))).toEqual(value)
+  })
+})
+
+describe('the live page takes no source longer than it converts', () => {
+  const longest = LIVE_SOURCE_MAX_LENGTH
+  const tables = Object.values(ConvToolIndex)
+  // The largest and the smallest numbers of that length, and below zero where a table takes it.
+  const sources = (index: number) => {
+    const texts = ['9'.repeat(longest), `.${'0'.repeat(longest - 2)}1`]
+    return index === ConvToolIndex.temperature ? [...texts, `-${'9'.repeat(longest - 1)}`] : texts
+  }
+
+  test.each(tables)('table %i: every pair of units converts the longest sources', (index) => {
+    const { units } = buildConvTable(index)!
+    for (const text of sources(index)) {
+      for (const from of units) for (const to of units) expect(convResultText(index, text, from, to), `${text.length}: ${from.name} → ${to.name}`).not.toBe('')
+    }
   })
 })

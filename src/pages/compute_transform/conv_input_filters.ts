@@ -8,6 +8,13 @@ const takesNegative = (toolType: QvToolType): boolean => toolType === QvToolType
 /** The keyboard of a source field: no numeric keypad of the browsers offers a minus sign everywhere. */
 export const sourceKeyboard = (toolType: QvToolType): 'text' | 'decimal' => (takesNegative(toolType) ? 'text' : 'decimal')
 
+/**
+ * The live page's longest source. A number of up to 280 characters lies below 10^280, and times
+ * the widest ratio of two units of any table (9.4e27 皮米 in one 光年) still within a double, so
+ * it converts between every pair of units; one digit more may not. A longer paste is refused whole.
+ */
+export const LIVE_SOURCE_MAX_LENGTH = 280
+
 /** The live page's source field: digits with at most one point, after one "-" for temperatures. */
 export function liveSourceFilter(toolType: QvToolType): TextInputFormatter {
   return new FilteringTextInputFormatter(takesNegative(toolType) ? /^-?\d*\.?\d*/ : /^\d*\.?\d*/)

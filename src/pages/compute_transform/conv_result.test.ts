@@ -71,6 +71,12 @@ describe('long results', () => {
   test('the largest double still gives an exponent form', () => {
     expect(convert(length, '1' + '0'.repeat(308), '米', '米')).toBe('1e308')
   })
+
+  test('a result past the double range that no decimal ends gives an empty result', () => {
+    // 1e288 光年 are 3.7e308 密尔, a number whose decimal form does not end.
+    expect(convert(length, '9'.repeat(288), '光年', '密尔')).toBe('')
+    expect(convert(length, '9'.repeat(287), '光年', '密尔')).toBe('3.7246e307')
+  })
 })
 
 describe('temperatures', () => {

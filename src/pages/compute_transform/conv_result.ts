@@ -11,7 +11,8 @@ const MANTISSA_CHARS = 6
 
 /**
  * The target text for a source text typed in unit `from`, in the table of the tool type
- * index. Empty when the source is empty or is no finite number (a lone "-" or "." too).
+ * index. Empty when the source is empty or is no finite number (a lone "-" or "." too), or
+ * when the result is past the double range and no decimal ends it.
  */
 export function convResultText(
   toolTypeIndex: number,
@@ -27,9 +28,12 @@ export function convResultText(
   const x = readStrictNumber(text)
   if (x === null) return ''
   // The value in the target unit, exactly; one whose decimal form does not end is rounded once,
-  // so 3 尺 are 1 米, not 3 × 0.3333333333333333.
+  // so 3 尺 are 1 米, not 3 × 0.3333333333333333. Past the double range it has no such figure.
   const value = new Fraction(decFromDouble(x).toString()).mul(to.factor.div(from.factor))
-  return shortened(terminatingDecimal(value) ?? decFromDouble(fractionToDouble(value)))
+  const exact = terminatingDecimal(value)
+  if (exact) return shortened(exact)
+  const rounded = fractionToDouble(value)
+  return Number.isFinite(rounded) ? shortened(decFromDouble(rounded)) : ''
 }
 
 /** Temperatures may fall below zero: one leading "-" before the digits. */

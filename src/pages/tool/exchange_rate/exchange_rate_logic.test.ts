@@ -44,6 +44,10 @@ function type(side: ExchangeSide, text: string) {
 }
 const fields = () => [logic.fromController.value, logic.toController.value]
 const screen = () => ({ rate: logic.rate.value, result: logic.rateResult.value, caption: logic.rateCaption.value })
+const pairShown = () => [logic.fromMoney.value.code, logic.toMoney.value.code]
+/** What the first reply puts on screen, with 100 typed in the "from" row. */
+const FIRST_REPLY = { pair: ['CNY', 'USD'], screen: { rate: 0.140845, result: '0.14美元', caption: '1 人民币 约等于' }, fields: ['100', '14.08'] }
+const onScreen = () => ({ pair: pairShown(), screen: screen(), fields: fields() })
 const model = (code: string) => logic.moneyList.value.find((m) => m.code === code)!
 
 describe('opening', () => {
@@ -119,47 +123,50 @@ describe('picking', () => {
     expect(rateRequests()).toBe(1)
   })
 
-  test('a pick blanks the old pair at once; a late reply for a pair no longer selected is dropped', async () => {
+  test('the old pair and its figures stay until the new pair\'s reply; only the pair asked for last comes', async () => {
     await open()
     type(1, '100')
     server.setMode({ path: MONEY_EXCHANGE_RATE_PATH, delayMs: 150 })
-    logic.pick(model('EUR'), 2)
-    expect(screen()).toEqual({ rate: null, result: '', caption: '' })
-    expect(fields()).toEqual(['', ''])
+    const euro = logic.pick(model('EUR'), 2)
+    expect(onScreen()).toEqual(FIRST_REPLY)
     await until(() => rateRequests() === 2)
     server.setMode({})
-    logic.pick(model('JPY'), 2)
-    await until(() => logic.rate.value !== null)
-    expect(screen()).toEqual({ rate: 20.8333, result: '20.83日元', caption: '1 人民币 约等于' })
-    await new Promise((resolve) => setTimeout(resolve, 200))
-    expect(screen().rate).toBe(20.8333) // the EUR reply came and was dropped
+    await logic.pick(model('JPY'), 2)
+    const yen = { pair: ['CNY', 'JPY'], screen: { rate: 20.8333, result: '20.83日元', caption: '1 人民币 约等于' }, fields: ['100', '2083.33'] }
+    expect(onScreen()).toEqual(yen)
+    await euro
+    expect(onScreen()).toEqual(yen) // the EUR reply came and was dropped
     expect(rateRequests()).toBe(3)
   })
 
-  test('the row typed last while the new rate was on its way is the one converted', async () => {
+  test('typed while the new rate is on its way, a row converts at the rate on screen; the new one converts the row typed last', async () => {
     await open()
     server.setMode({ path: MONEY_EXCHANGE_RATE_PATH, delayMs: 80 })
-    logic.pick(model('JPY'), 2)
+    const picked = logic.pick(model('JPY'), 2)
     type(1, '5')
+    expect(fields()).toEqual(['5', '0.70'])
     type(2, '100')
-    expect(fields()).toEqual(['', '100'])
-    await until(() => logic.rate.value !== null)
+    expect(fields()).toEqual(['710.00', '100'])
+    await picked
     expect(fields()).toEqual(['4.80', '100'])
   })
 
+  const withData = (data: object) => ({ reply: { code: 200, data } })
   test.each([
-    ['no result', { exchange: '0.5', currencyF_Name: '英镑', currencyT_Name: '美元' }],
-    ['a result that is no number', { exchange: '0.5', result: 'x', currencyF_Name: '英镑', currencyT_Name: '美元' }],
-    ['a result of null', { exchange: '0.5', result: null, currencyF_Name: '英镑', currencyT_Name: '美元' }],
-  ])('a reply with %s counts as failed: rate, line and caption stay unset together', async (_, data) => {
+    ['no result', withData({ exchange: '0.5', currencyF_Name: '英镑', currencyT_Name: '美元' })],
+    ['a result that is no number', withData({ exchange: '0.5', result: 'x', currencyF_Name: '英镑', currencyT_Name: '美元' })],
+    ['a result of null', withData({ exchange: '0.5', result: null, currencyF_Name: '英镑', currencyT_Name: '美元' })],
+    ['no exchange', withData({ result: '0.5', currencyF_Name: '英镑', currencyT_Name: '美元' })],
+    ['an error status', { status: 502 }],
+    ['no answer in time', { delayMs: 600 }],
+  ])('after a pick, a reply with %s changes nothing: pair, rate, line, caption and figures stay', async (_, mode) => {
     await open()
-    server.setMode({ path: MONEY_EXCHANGE_RATE_PATH, reply: { code: 200, data } })
-    logic.pick(model('GBP'), 1)
-    type(1, '10')
-    await until(() => rateRequests() === 2)
-    await settled()
-    expect(screen()).toEqual({ rate: null, result: '', caption: '' })
-    expect(fields()).toEqual(['10', ''])
+    type(1, '100')
+    server.setMode({ path: MONEY_EXCHANGE_RATE_PATH, ...mode })
+    await logic.pick(model('GBP'), 1)
+    expect(rateRequests()).toBe(2)
+    expect(onScreen()).toEqual(FIRST_REPLY)
+    expect(toast).not.toHaveBeenCalled()
   })
 })
 
@@ -170,7 +177,7 @@ test('the route binding makes the controller on its first look-up and the route 
   registry.within(scope, () => ExchangeRateBinding.dependencies())
   expect(list).not.toHaveBeenCalled()
   const found = registry.find(ExchangeRateLogic)
-  expect(rate.mock.calls).toEqual([['CNY', 'USD']])
+  expect(rate.mock.calls.map((pair) => pair.map((m) => m.code))).toEqual([['CNY', 'USD']])
   expect(list).toHaveBeenCalledTimes(1)
   const close = vi.spyOn(found, 'onClose')
   registry.disposeScope(scope)

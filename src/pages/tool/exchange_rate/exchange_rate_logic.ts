@@ -11,9 +11,10 @@ import { convertTwoWay, fetchExchangeRateModels, fetchTwoWayRate } from './excha
 export type ExchangeSide = 1 | 2
 
 /**
- * The two-way converter: both rows are editable. A rate belongs to one pair; after a pick it
- * is unknown, with the result line and caption blank, until the new pair's reply arrives.
- * What the user typed meanwhile stays, and the reply converts it.
+ * The two-way converter: both rows are editable. The pair on screen and its figures change
+ * together: a pick asks for the new pair's rate, and only its reply brings the pair on screen
+ * with its rate, result line and caption, converting what the user typed last. A failed reply
+ * changes nothing, so no figure ever stands beside a pair it does not belong to.
  */
 export class ExchangeRateLogic extends AdBaseController {
   readonly fromController = shallowRef('')
@@ -21,12 +22,14 @@ export class ExchangeRateLogic extends AdBaseController {
   readonly moneyList = shallowRef<readonly ExchangeRateModel[]>([])
   readonly fromMoney = shallowRef(new ExchangeRateModel('人民币', 'CNY'))
   readonly toMoney = shallowRef(new ExchangeRateModel('美元', 'USD'))
-  /** "to" units per "from" unit of the selected pair; null until its reply has come. */
+  /** "to" units per "from" unit of the pair on screen; null until its reply has come. */
   readonly rate = shallowRef<number | null>(null)
   readonly rateResult = shallowRef('')
   readonly rateCaption = shallowRef('')
   /** The row the user edited last: the one a new rate converts from. */
   private lastEdited: ExchangeSide = 1
+  /** The pair asked for last; a reply for any other is dropped. */
+  private asked: CurrencyPair = { fromCode: '', toCode: '' }
   private closed = false
 
   constructor(private readonly transport: ReportTransport = { baseUrl: Settings.reportBaseUrl }) {
@@ -35,7 +38,7 @@ export class ExchangeRateLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit()
-    void this._getMoneyRate(this.fromMoney.value.code, this.toMoney.value.code)
+    void this._getMoneyRate(this.fromMoney.value, this.toMoney.value)
     void this.getJokeData()
   }
 
@@ -44,45 +47,35 @@ export class ExchangeRateLogic extends AdBaseController {
     super.onClose()
   }
 
-  private get pair(): CurrencyPair {
-    return { fromCode: this.fromMoney.value.code, toCode: this.toMoney.value.code }
-  }
-
   /** The currency list; a failed request leaves the list as it is (empty at first). */
   async getJokeData(): Promise<void> {
     const list = await fetchExchangeRateModels(this.transport)
     if (list && !this.closed) this.moneyList.value = list
   }
 
-  /** A reply applies only while its pair is still the selected one. */
-  async _getMoneyRate(fromCode: string, toCode: string): Promise<void> {
-    const reply = await fetchTwoWayRate({ fromCode, toCode }, () => this.pair, this.transport)
+  /** Asks for a pair's rate; its reply brings the pair on screen, while it is still the pair asked for last. */
+  async _getMoneyRate(from: ExchangeRateModel, to: ExchangeRateModel): Promise<void> {
+    const pair = { fromCode: from.code, toCode: to.code }
+    this.asked = pair
+    const reply = await fetchTwoWayRate(pair, () => this.asked, this.transport)
     if (!reply || this.closed) return
+    this.fromMoney.value = from
+    this.toMoney.value = to
     this.rate.value = reply.rate
     this.rateResult.value = reply.rateResult
     this.rateCaption.value = reply.rateCaption
     this.edited(this.lastEdited)
   }
 
-  /** After a pick: nothing of the old pair stays on screen while the new rate is fetched. */
-  getMoneyRate(_side: ExchangeSide): Promise<void> {
-    this.rate.value = null
-    this.rateResult.value = ''
-    this.rateCaption.value = ''
-    this.fromController.value = ''
-    this.toController.value = ''
-    return this._getMoneyRate(this.fromMoney.value.code, this.toMoney.value.code)
-  }
-
-  /** A row of the sheet was tapped; the sheet closes either way. */
-  pick(model: ExchangeRateModel, side: ExchangeSide): void {
+  /** A row of the sheet was tapped; the sheet closes either way. Done once the pick's reply is in, or refused. */
+  async pick(model: ExchangeRateModel, side: ExchangeSide): Promise<void> {
     const other = side === 1 ? this.toMoney : this.fromMoney
     if (model.code === other.value.code) {
       MyToast.show('不能选择相同的币种')
       return
     }
-    ;(side === 1 ? this.fromMoney : this.toMoney).value = model
-    void this.getMoneyRate(side)
+    const [from, to] = side === 1 ? [model, this.toMoney.value] : [this.fromMoney.value, model]
+    await this._getMoneyRate(from, to)
   }
 
   /** The user edited the "from" (1) or "to" (2) field; the other follows. */
