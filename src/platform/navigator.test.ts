@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, provide } from 'vue'
 import { Controller } from './controller'
@@ -255,6 +255,21 @@ describe('Navigator', () => {
       expect(nav.backPressed()).toBe('popped')
       expect(nav.backPressed()).toBe('root')
     })
+  })
+
+  test.each([
+    ['a page that lands', (nav: Navigator) => void nav.toNamed('/lazy')],
+    ['a dialog', (nav: Navigator) => void nav.dialog(() => View)],
+    ['an open that waits for a reward video', (nav: Navigator) => void nav.beginOpen()],
+  ])('%s above the first route resets the exit guard', async (_, open) => {
+    const { nav } = setup()
+    await settle(nav.toNamed('/main'))
+    const reset = vi.fn()
+    nav.rootBackGuard = { onBackPressed: () => false, reset }
+    expect(nav.backPressed()).toBe('root')
+    expect(reset).not.toHaveBeenCalled()
+    open(nav)
+    expect(reset).toHaveBeenCalledOnce()
   })
 
   describe('a burst of taps opens one page', () => {

@@ -68,13 +68,21 @@ export interface OpenTicket {
 /** The outcome of the system back action. */
 export type BackOutcome = 'popped' | 'cancelled' | 'refused' | 'root'
 
+/** Decides the back presses made on the first route. */
+export interface RootBackGuard {
+  /** A back press on the first route: true lets the app leave. */
+  onBackPressed(): boolean
+  /** Something opens above the first route: a press made before it counts no more. */
+  reset(): void
+}
+
 /** One stack of routes: pages, dialogs and bottom sheets. */
 export class Navigator {
   readonly stack = shallowRef<readonly RouteEntry[]>([])
   private routes = new Map<string, RouteDef>()
   history?: HistoryPort
-  /** Asked when back is pressed on the first route: true lets the app leave. */
-  rootBackGuard?: () => boolean
+  /** Asked when back is pressed on the first route. */
+  rootBackGuard?: RootBackGuard
 
   /** A page push this soon after the last one, while that page is on top, is the same tap again. */
   static readonly pushQuietMs = 500
@@ -133,6 +141,7 @@ export class Navigator {
     const done = new Promise<T | undefined>((resolve) => (complete = resolve as (v: unknown) => void))
     const ticket: PendingOpen = { kind, options, cancelled: false }
     if (cancellable) this.pending.push(ticket)
+    this.rootBackGuard?.reset()
     this.building = { arguments: args }
     let view: Component
     try {
@@ -229,6 +238,7 @@ export class Navigator {
   beginOpen(): OpenTicket {
     const ticket: PendingOpen = { kind: 'wait', options: {}, cancelled: false }
     this.pending.push(ticket)
+    this.rootBackGuard?.reset()
     return {
       land: () => {
         const i = this.pending.indexOf(ticket)
