@@ -37,6 +37,8 @@ export interface RouteEntry {
   readonly arguments: unknown
   readonly scope: RouteScope
   readonly options: ModalOptions
+  /** For a dialog or sheet: the page on top when it was asked for; it closes with that page. */
+  readonly owner?: RouteEntry
   complete(result: unknown): void
 }
 
@@ -135,6 +137,7 @@ export class Navigator {
     options: ModalOptions,
     binding?: RouteDef['binding'],
     cancellable = true,
+    owner?: RouteEntry,
   ): Promise<{ entry: RouteEntry; done: Promise<T | undefined> } | undefined> {
     const scope = new RouteScope(name ?? kind)
     let complete!: (v: unknown) => void
@@ -155,11 +158,12 @@ export class Navigator {
       const i = this.pending.indexOf(ticket)
       if (i >= 0) this.pending.splice(i, 1)
     }
-    if (ticket.cancelled) {
+    // A dialog or sheet whose page closed while it was being made has nothing left to open over.
+    if (ticket.cancelled || (owner && !this.stack.value.includes(owner))) {
       this.controllers.disposeScope(scope)
       return undefined
     }
-    const entry: RouteEntry = { id: nextId++, name, kind, view: markRaw(view), arguments: args, scope, options, complete }
+    const entry: RouteEntry = { id: nextId++, name, kind, view: markRaw(view), arguments: args, scope, options, owner, complete }
     return { entry, done }
   }
 
@@ -223,8 +227,14 @@ export class Navigator {
     return this.modal<T>('bottomSheet', view, options)
   }
 
+  /**
+   * Opens a dialog or sheet that belongs to the page on top now: the one whose view asks for it,
+   * when it asks in the moment of the tap. A view that loads lazily loads inside the factory, so
+   * that a back press meanwhile cancels it and a close of that page takes it along.
+   */
   private async modal<T>(kind: RouteKind, view: PageFactory, options: ModalOptions): Promise<T | undefined> {
-    const made = await this.make<T>(kind, view, undefined, undefined, options)
+    const owner = [...this.stack.value].reverse().find((e) => e.kind === 'page')
+    const made = await this.make<T>(kind, view, undefined, undefined, options, undefined, true, owner)
     if (!made) return undefined
     this.push(made.entry)
     options.onOpened?.(made.entry)
@@ -289,10 +299,16 @@ export class Navigator {
     }
     if (!entry) return false
     if (entry === this.current) return this.back(result)
-    this.stack.value = stack.filter((e) => e !== entry)
-    this.dispose(entry, result)
+    const gone = this.withOwned(entry)
+    this.stack.value = stack.filter((e) => !gone.includes(e))
+    for (const e of gone.reverse()) this.dispose(e, e === entry ? result : undefined)
     this.history?.popped()
     return true
+  }
+
+  /** A route and, for a page, the dialogs and sheets it opened, in stack order. */
+  private withOwned(entry: RouteEntry): RouteEntry[] {
+    return this.stack.value.filter((e) => e === entry || e.owner === entry)
   }
 
   /** A route closing by itself; see `removeRoute`. */
