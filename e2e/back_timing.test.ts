@@ -94,3 +94,18 @@ test.describe('a sheet goes with its page', () => {
     })
   }
 })
+
+test('the same page opened again by its address grades its own figure, and back shows the first unchanged', async ({ page }) => {
+  await asReturningUser(page)
+  await page.goto(`${START}#/body/fat/result?result=18.5`)
+  const name = (p: Page) => top(p).getByTestId('band-name')
+  await expect(name(page)).toHaveText('正常')
+  await page.evaluate(() => (location.hash = '#/body/fat/result?result=18.49'))
+  await expect(routes(page)).toHaveCount(3)
+  await expect(name(page)).toHaveText('过轻')
+  await expect(top(page).getByTestId('band-arrow-0')).toBeVisible()
+  await page.goBack()
+  await expect(routes(page)).toHaveCount(2)
+  await expect(name(page)).toHaveText('正常')
+  await expect(top(page).getByTestId('band-arrow-1')).toBeVisible()
+})
