@@ -10,6 +10,8 @@ const View = defineComponent({ render: () => null })
 class FakeWindow {
   entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }]
   index = 0
+  /** A back from the first entry leaves the document. */
+  left = false
   private listeners: ((e: { state: unknown }) => void)[] = []
 
   get url(): string {
@@ -35,7 +37,16 @@ class FakeWindow {
   }
 
   back() {
-    this.index--
+    this.backFrom(this.index)
+  }
+
+  /** A back the browser aimed from an entry below the current one: sent while a push was on its way. */
+  backFrom(index: number) {
+    if (index === 0) {
+      this.left = true
+      return
+    }
+    this.index = index - 1
     this.step()
   }
 
@@ -71,7 +82,7 @@ async function setup(deepLink = '') {
   const leave = vi.fn()
   nav.history = new BrowserHistory(nav, leave, win as unknown as Window)
   const guard = vi.fn(() => false)
-  nav.rootBackGuard = guard
+  nav.rootBackGuard = { onBackPressed: guard, reset: () => undefined }
   const settle = () => new Promise((r) => setTimeout(r, 0))
   const names = () => nav.stack.value.map((e) => e.name)
   /** The app's start: the splash, then the main screen in its place. */
@@ -177,6 +188,23 @@ describe('back presses', () => {
     win.back()
     expect(guard).toHaveBeenCalledTimes(2)
     expect(leave).not.toHaveBeenCalled()
+    guard.mockReturnValue(true)
+    win.back()
+    expect(leave).toHaveBeenCalledOnce()
+  })
+
+  test.each(['page', 'dialog'] as const)('a back aimed as a %s landed closes it, and the next back still asks the exit guard', async (kind) => {
+    const { win, nav, guard, leave, settle, names, start } = await setup()
+    await start()
+    const below = win.index
+    void (kind === 'page' ? nav.toNamed('/tax') : nav.dialog(() => View))
+    await settle()
+    expect(nav.stack.value).toHaveLength(2)
+    win.backFrom(below)
+    expect(names()).toEqual(['/main'])
+    win.back()
+    expect(win.left).toBe(false)
+    expect(guard).toHaveBeenCalledOnce()
     guard.mockReturnValue(true)
     win.back()
     expect(leave).toHaveBeenCalledOnce()

@@ -17,6 +17,10 @@ interface Address {
 /** The entries the app writes carry this mark; an entry without it was made by the user. */
 const ours = (state: unknown) => typeof state === 'object' && state !== null && 'pellora' in state
 
+/** The state of the app's lowest entry, the one that catches a back press on the first route. */
+const BASE = { pellora: 'base' }
+const isBase = (state: unknown) => (state as { pellora: unknown }).pellora === BASE.pellora
+
 /**
  * Keeps the address bar on the top route and turns the browser's back button into a pop.
  * An address with a route is opened on top of "/main" once the app has started the normal
@@ -35,8 +39,8 @@ export class BrowserHistory implements HistoryPort {
   ) {
     this.deepLink = BrowserHistory.parse(win.location.hash)
     // One entry below the first route catches the back press made there.
-    win.history.replaceState({ pellora: 'base' }, '')
-    win.addEventListener('popstate', (event) => (ours(event.state) ? this.onBack() : this.onAddress()))
+    win.history.replaceState(BASE, '')
+    win.addEventListener('popstate', (event) => (ours(event.state) ? this.onBack(event.state) : this.onAddress()))
   }
 
   static parse(hash: string): Address | undefined {
@@ -92,24 +96,26 @@ export class BrowserHistory implements HistoryPort {
   private onAddress(): void {
     const link = BrowserHistory.parse(this.win.location.hash)
     const top = this.nav.current
-    this.win.history.replaceState({ pellora: top?.id ?? 'base' }, '', this.topAddress())
+    this.win.history.replaceState(top ? { pellora: top.id } : BASE, '', this.topAddress())
     if (!link) return
     if (this.started) this.open(link)
     else this.deepLink = link
   }
 
-  private onBack(): void {
+  /**
+   * A back press that landed on one of the app's entries. A press the browser aimed before a
+   * push had committed (a back in the moment a page lands) lands below that push's entry, on
+   * the lowest one: whatever the press did, the app stays above that entry, so the next press
+   * is caught too and asks the exit guard rather than leaving the page.
+   */
+  private onBack(state: unknown): void {
     const outcome = this.nav.backPressed()
-    if (outcome === 'popped') {
-      this.syncAddress()
-      return
-    }
-    if (outcome === 'root' && (!this.nav.rootBackGuard || this.nav.rootBackGuard())) {
+    if (outcome === 'root' && (!this.nav.rootBackGuard || this.nav.rootBackGuard.onBackPressed())) {
       this.onLeave()
       return
     }
-    // Refused, or a push cancelled before it landed: stay, and arm the next back press.
     const top = this.nav.current
-    if (top) this.pushed(top)
+    if (isBase(state) && top) this.pushed(top)
+    else this.syncAddress()
   }
 }

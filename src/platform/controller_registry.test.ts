@@ -36,6 +36,58 @@ describe('ControllerRegistry', () => {
     expect(registry.isRegistered(Hooks)).toBe(false)
   })
 
+  describe('two routes of one kind', () => {
+    test('each gets its own controller; a look-up finds the newest, and the first comes back unchanged once the second goes', () => {
+      const registry = new ControllerRegistry()
+      const [first, second] = [new RouteScope('/page'), new RouteScope('/page')]
+      const a = registry.within(first, () => registry.put(new Hooks()))
+      const b = registry.within(second, () => registry.put(new Hooks()))
+      expect(b).not.toBe(a)
+      expect(registry.find(Hooks)).toBe(b)
+      // The first route's views, built again, meet their own.
+      expect(registry.put(new Hooks(), {}, first)).toBe(a)
+      expect(registry.size).toBe(2)
+      registry.disposeScope(second)
+      expect(b.log).toEqual(['init', 'close'])
+      expect(registry.find(Hooks)).toBe(a)
+      expect(a.log).toEqual(['init'])
+    })
+
+    test('a permanent controller, or one outside any route, is met from every route', () => {
+      const registry = new ControllerRegistry()
+      const main = new RouteScope('/main')
+      const permanent = registry.within(main, () => registry.put(new Hooks(), { permanent: true }))
+      const shared = registry.put(new Other())
+      const page = new RouteScope('/page')
+      expect(registry.within(page, () => [registry.put(new Hooks()), registry.put(new Other())])).toEqual([permanent, shared])
+      registry.disposeScope(page)
+      expect([registry.find(Hooks), registry.find(Other)]).toEqual([permanent, shared])
+    })
+
+    test('a lazy registration is made once per route', () => {
+      const registry = new ControllerRegistry()
+      const [first, second] = [new RouteScope('/rate'), new RouteScope('/rate')]
+      const bind = () => registry.lazyPut(Hooks, () => new Hooks())
+      const a = registry.within(first, () => (bind(), bind(), registry.find(Hooks)))
+      const b = registry.within(second, () => (bind(), registry.find(Hooks)))
+      expect(b).not.toBe(a)
+      registry.disposeScope(second)
+      expect(registry.find(Hooks)).toBe(a)
+    })
+
+    test("a replacement takes the place of its own route's controller only", () => {
+      const registry = new ControllerRegistry()
+      const [first, second] = [new RouteScope('/tax'), new RouteScope('/tax')]
+      const a = registry.put(new Hooks(), {}, first)
+      const b = registry.put(new Hooks(), {}, second)
+      const c = registry.replace(new Hooks(), {}, second)
+      expect([a.log, b.log, c.log]).toEqual([['init'], ['init', 'close'], ['init']])
+      expect(registry.find(Hooks)).toBe(c)
+      registry.disposeScope(second)
+      expect(registry.find(Hooks)).toBe(a)
+    })
+  })
+
   test("a route's controllers go with it, permanent ones stay", () => {
     const registry = new ControllerRegistry()
     const scope = new RouteScope('/page')

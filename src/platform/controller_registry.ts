@@ -30,10 +30,13 @@ export interface PutOptions {
 
 /**
  * The type-keyed controller registry. A controller registered while a route is being built
- * belongs to that route; registering a type (and tag) again returns the first instance.
+ * belongs to that route; registering a type (and tag) again returns the instance registered
+ * before, unless that one belongs to another route: a second route of one kind (a page opened
+ * on top of another of its route) gets its own. A look-up by type finds the newest.
  */
 export class ControllerRegistry {
-  private entries = new Map<ControllerType<Controller>, Map<string, Entry>>()
+  /** Per type and tag, the registered entries, oldest first. */
+  private entries = new Map<ControllerType<Controller>, Map<string, Entry[]>>()
   private scopeStack: RouteScope[] = []
 
   /** Runs `build` with `scope` as the owner of what it registers. */
@@ -50,14 +53,25 @@ export class ControllerRegistry {
     return this.scopeStack[this.scopeStack.length - 1]
   }
 
+  /** The newest entry of a type and tag. */
   private entry(type: ControllerType<Controller>, tag = ''): Entry | undefined {
-    return this.entries.get(type)?.get(tag)
+    return this.entries.get(type)?.get(tag)?.at(-1)
+  }
+
+  /**
+   * The entry a registration from `scope` meets: a permanent one, one outside any route, or its
+   * own route's. Outside any route it meets the newest.
+   */
+  private met(type: ControllerType<Controller>, tag: string, scope: RouteScope | undefined): Entry | undefined {
+    const list = this.entries.get(type)?.get(tag) ?? []
+    if (!scope) return list.at(-1)
+    return [...list].reverse().find((e) => !e.scope || e.scope === scope)
   }
 
   private add(entry: Entry, scope: RouteScope | undefined): void {
     let byTag = this.entries.get(entry.type)
     if (!byTag) this.entries.set(entry.type, (byTag = new Map()))
-    byTag.set(entry.tag, entry)
+    byTag.set(entry.tag, [...(byTag.get(entry.tag) ?? []), entry])
     if (!scope) return
     entry.readyScope = scope
     // One that joins a route already drawn gets ready by itself (see `start`), so the route does not hold it.
@@ -69,11 +83,13 @@ export class ControllerRegistry {
   }
 
   put<T extends Controller>(controller: T, options: PutOptions = {}, scope = this.currentScope): T {
+    const existing = this.met(controller.constructor as ControllerType<T>, options.tag ?? '', scope)
+    return existing ? (this.instantiate(existing) as T) : this.register(controller, options, scope)
+  }
+
+  private register<T extends Controller>(controller: T, options: PutOptions, scope: RouteScope | undefined): T {
     const type = controller.constructor as ControllerType<T>
-    const tag = options.tag ?? ''
-    const existing = this.entry(type, tag)
-    if (existing) return this.instantiate(existing) as T
-    const entry: Entry = { type, tag, instance: controller, permanent: options.permanent ?? false, readyDone: false }
+    const entry: Entry = { type, tag: options.tag ?? '', instance: controller, permanent: options.permanent ?? false, readyDone: false }
     this.add(entry, scope)
     this.start(entry)
     return controller
@@ -81,8 +97,17 @@ export class ControllerRegistry {
 
   /** Registers a factory; the controller is made on its first look-up. */
   lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T, options: PutOptions = {}): void {
-    if (this.entry(type, options.tag)) return
-    this.add({ type, tag: options.tag ?? '', factory, permanent: options.permanent ?? false, readyDone: false }, this.currentScope)
+    const tag = options.tag ?? ''
+    const scope = this.currentScope
+    if (this.met(type, tag, scope)) return
+    this.add({ type, tag, factory, permanent: options.permanent ?? false, readyDone: false }, scope)
+  }
+
+  /** Registers a controller in place of the one a registration from `scope` would meet. */
+  replace<T extends Controller>(controller: T, options: PutOptions = {}, scope = this.currentScope): T {
+    const old = this.met(controller.constructor as ControllerType<T>, options.tag ?? '', scope)
+    if (old) this.remove(old)
+    return this.register(controller, options, scope)
   }
 
   find<T extends Controller>(type: ControllerType<T>, tag?: string): T {
@@ -94,7 +119,7 @@ export class ControllerRegistry {
   /** How many controllers are registered, made or waiting for their first look-up. */
   get size(): number {
     let count = 0
-    for (const byTag of this.entries.values()) count += byTag.size
+    for (const byTag of this.entries.values()) for (const list of byTag.values()) count += list.length
     return count
   }
 
@@ -102,7 +127,7 @@ export class ControllerRegistry {
     return this.entry(type, tag) !== undefined
   }
 
-  /** Removes a controller and runs its close hook. */
+  /** Removes the newest controller of a type and tag and runs its close hook. */
   delete<T extends Controller>(type: ControllerType<T>, tag?: string): boolean {
     const entry = this.entry(type, tag)
     if (!entry) return false
@@ -113,7 +138,7 @@ export class ControllerRegistry {
   /** The route that owns a registered controller; none for a permanent or removed one. */
   scopeOf(controller: Controller): RouteScope | undefined {
     for (const byTag of this.entries.values()) {
-      for (const entry of byTag.values()) if (entry.instance === controller) return entry.scope
+      for (const list of byTag.values()) for (const entry of list) if (entry.instance === controller) return entry.scope
     }
     return undefined
   }
@@ -146,15 +171,21 @@ export class ControllerRegistry {
   }
 
   private ready(entry: Entry): void {
-    if (entry.readyDone || !entry.instance || this.entry(entry.type, entry.tag) !== entry) return
+    if (entry.readyDone || !entry.instance || !this.isIn(entry)) return
     entry.readyDone = true
     entry.instance.onReady()
   }
 
+  private isIn(entry: Entry): boolean {
+    return this.entries.get(entry.type)?.get(entry.tag)?.includes(entry) ?? false
+  }
+
   private remove(entry: Entry): void {
     const byTag = this.entries.get(entry.type)
-    if (byTag?.get(entry.tag) !== entry) return
-    byTag.delete(entry.tag)
+    const list = byTag?.get(entry.tag)
+    if (!byTag || !list?.includes(entry)) return
+    drop(list, entry)
+    if (list.length === 0) byTag.delete(entry.tag)
     if (byTag.size === 0) this.entries.delete(entry.type)
     if (entry.scope) drop(entry.scope.members, entry)
     if (entry.readyScope) drop(entry.readyScope.waiting, entry)

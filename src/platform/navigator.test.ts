@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, provide } from 'vue'
 import { Controller } from './controller'
@@ -195,13 +195,60 @@ describe('Navigator', () => {
     test("a controller closes its own route; once that route is gone it closes nothing", async () => {
       const { nav, registry } = setup()
       await settle(nav.toNamed('/main'))
-      await settle(nav.toNamed('/page'))
-      const logic = registry.find(PageLogic)
+      // The main screen's dialog, asked for while the page was on its way, lands above the page.
+      void nav.toNamed('/page')
       await settle(nav.dialog(() => View))
+      const logic = registry.find(PageLogic)
+      expect(nav.stack.value.map((e) => e.name ?? e.kind)).toEqual(['/main', '/page', 'dialog'])
       expect(nav.removeRoute(logic)).toBe(true)
       expect(nav.stack.value.map((e) => e.name ?? e.kind)).toEqual(['/main', 'dialog'])
       expect(nav.removeRoute(logic)).toBe(false)
       expect(nav.stack.value).toHaveLength(2)
+    })
+  })
+
+  describe("a page's dialogs and sheets go with it", () => {
+    test('a page that closes itself takes its sheet and its dialog with it', async () => {
+      const { nav, registry, seen } = setup()
+      await settle(nav.toNamed('/main'))
+      await settle(nav.toNamed('/page'))
+      const logic = registry.find(PageLogic)
+      const sheet = nav.bottomSheet(() => View)
+      await settle(sheet)
+      const dialog = nav.dialog(() => View)
+      await settle(dialog)
+      expect(nav.removeRoute(logic, 'done')).toBe(true)
+      expect(nav.stack.value.map((e) => e.name)).toEqual(['/main'])
+      expect([await sheet, await dialog]).toEqual([undefined, undefined])
+      expect(seen.at(-1)).toBe('pop')
+    })
+
+    test.each([
+      ['a back press', (nav: Navigator) => expect(nav.backPressed()).toBe('cancelled'), ['/main', '/page']],
+      ['the page closing itself', (nav: Navigator) => expect(nav.back()).toBe(true), ['/main']],
+    ])('a sheet still on its way is dropped by %s and never shows', async (_, close, left) => {
+      const { nav, registry } = setup()
+      await settle(nav.toNamed('/main'))
+      await settle(nav.toNamed('/page'))
+      const slow = slowPage()
+      const sheet = nav.bottomSheet(() => (registry.put(new PageLogic(), { tag: 'sheet' }), slow.factory()))
+      close(nav)
+      slow.land()
+      expect(await sheet).toBeUndefined()
+      expect(nav.stack.value.map((e) => e.name ?? e.kind)).toEqual(left)
+      expect(registry.isRegistered(PageLogic, 'sheet')).toBe(false)
+    })
+
+    test("closing a dialog leaves the page's other dialog and the page above it", async () => {
+      const { nav } = setup()
+      await settle(nav.toNamed('/main'))
+      const first = nav.dialog(() => View)
+      await settle(first)
+      const firstEntry = nav.current!
+      await settle(nav.dialog(() => View))
+      await settle(nav.toNamed('/page'))
+      nav.remove(firstEntry)
+      expect(nav.stack.value.map((e) => e.name ?? e.kind)).toEqual(['/main', 'dialog', '/page'])
     })
   })
 
@@ -255,6 +302,21 @@ describe('Navigator', () => {
       expect(nav.backPressed()).toBe('popped')
       expect(nav.backPressed()).toBe('root')
     })
+  })
+
+  test.each([
+    ['a page that lands', (nav: Navigator) => void nav.toNamed('/lazy')],
+    ['a dialog', (nav: Navigator) => void nav.dialog(() => View)],
+    ['an open that waits for a reward video', (nav: Navigator) => void nav.beginOpen()],
+  ])('%s above the first route resets the exit guard', async (_, open) => {
+    const { nav } = setup()
+    await settle(nav.toNamed('/main'))
+    const reset = vi.fn()
+    nav.rootBackGuard = { onBackPressed: () => false, reset }
+    expect(nav.backPressed()).toBe('root')
+    expect(reset).not.toHaveBeenCalled()
+    open(nav)
+    expect(reset).toHaveBeenCalledOnce()
   })
 
   describe('a burst of taps opens one page', () => {

@@ -42,6 +42,8 @@ export interface RouteEntry {
   readonly arguments: unknown
   readonly scope: RouteScope
   readonly options: ModalOptions
+  /** For a dialog or sheet: the page on top when it was asked for; it closes with that page. */
+  readonly owner?: RouteEntry
   complete(result: unknown): void
 }
 
@@ -73,13 +75,21 @@ export interface OpenTicket {
 /** The outcome of the system back action. */
 export type BackOutcome = 'popped' | 'cancelled' | 'refused' | 'root'
 
+/** Decides the back presses made on the first route. */
+export interface RootBackGuard {
+  /** A back press on the first route: true lets the app leave. */
+  onBackPressed(): boolean
+  /** Something opens above the first route: a press made before it counts no more. */
+  reset(): void
+}
+
 /** One stack of routes: pages, dialogs and bottom sheets. */
 export class Navigator {
   readonly stack = shallowRef<readonly RouteEntry[]>([])
   private routes = new Map<string, RouteDef>()
   history?: HistoryPort
-  /** Asked when back is pressed on the first route: true lets the app leave. */
-  rootBackGuard?: () => boolean
+  /** Asked when back is pressed on the first route. */
+  rootBackGuard?: RootBackGuard
 
   /** A page push this soon after the last one, while that page is on top, is the same tap again. */
   static readonly pushQuietMs = 500
@@ -134,12 +144,14 @@ export class Navigator {
     options: ModalOptions,
     binding?: RouteDef['binding'],
     cancellable = true,
+    owner?: RouteEntry,
   ): Promise<{ entry: RouteEntry; done: Promise<T | undefined> } | undefined> {
     const scope = new RouteScope(name ?? kind)
     let complete!: (v: unknown) => void
     const done = new Promise<T | undefined>((resolve) => (complete = resolve as (v: unknown) => void))
     const ticket: PendingOpen = { kind, options, cancelled: false }
     if (cancellable) this.pending.push(ticket)
+    this.rootBackGuard?.reset()
     this.building = { arguments: args }
     let view: Component
     try {
@@ -153,11 +165,12 @@ export class Navigator {
       const i = this.pending.indexOf(ticket)
       if (i >= 0) this.pending.splice(i, 1)
     }
-    if (ticket.cancelled) {
+    // A dialog or sheet whose page closed while it was being made has nothing left to open over.
+    if (ticket.cancelled || (owner && !this.stack.value.includes(owner))) {
       this.controllers.disposeScope(scope)
       return undefined
     }
-    const entry: RouteEntry = { id: nextId++, name, kind, view: markRaw(view), arguments: args, scope, options, complete }
+    const entry: RouteEntry = { id: nextId++, name, kind, view: markRaw(view), arguments: args, scope, options, owner, complete }
     return { entry, done }
   }
 
@@ -221,8 +234,14 @@ export class Navigator {
     return this.modal<T>('bottomSheet', view, options)
   }
 
+  /**
+   * Opens a dialog or sheet that belongs to the page on top now: the one whose view asks for it,
+   * when it asks in the moment of the tap. A view that loads lazily loads inside the factory, so
+   * that a back press meanwhile cancels it and a close of that page takes it along.
+   */
   private async modal<T>(kind: RouteKind, view: PageFactory, options: ModalOptions): Promise<T | undefined> {
-    const made = await this.make<T>(kind, view, undefined, undefined, options)
+    const owner = [...this.stack.value].reverse().find((e) => e.kind === 'page')
+    const made = await this.make<T>(kind, view, undefined, undefined, options, undefined, true, owner)
     if (!made) return undefined
     this.push(made.entry)
     options.onOpened?.(made.entry)
@@ -236,6 +255,7 @@ export class Navigator {
   beginOpen(): OpenTicket {
     const ticket: PendingOpen = { kind: 'wait', options: {}, cancelled: false }
     this.pending.push(ticket)
+    this.rootBackGuard?.reset()
     return {
       land: () => {
         const i = this.pending.indexOf(ticket)
@@ -286,10 +306,16 @@ export class Navigator {
     }
     if (!entry) return false
     if (entry === this.current) return this.back(result)
-    this.stack.value = stack.filter((e) => e !== entry)
-    this.dispose(entry, result)
+    const gone = this.withOwned(entry)
+    this.stack.value = stack.filter((e) => !gone.includes(e))
+    for (const e of gone.reverse()) this.dispose(e, e === entry ? result : undefined)
     this.history?.popped()
     return true
+  }
+
+  /** A route and, for a page, the dialogs and sheets it opened, in stack order. */
+  private withOwned(entry: RouteEntry): RouteEntry[] {
+    return this.stack.value.filter((e) => e === entry || e.owner === entry)
   }
 
   /** A route closing by itself; see `removeRoute`. */

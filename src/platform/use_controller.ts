@@ -11,10 +11,11 @@ export function useRouteEntry(): RouteEntry | undefined {
   return getCurrentInstance() ? inject(routeEntryKey, undefined) : undefined
 }
 
+const viewScope = () => (getCurrentInstance() ? inject(routeScopeKey, undefined) : undefined)
+
 /** Registers a controller from a view's set-up, owned by the route the view belongs to. */
 export function put<T extends Controller>(controller: T, options?: PutOptions): T {
-  const scope = getCurrentInstance() ? inject(routeScopeKey, undefined) : undefined
-  return registry.put(controller, options, scope)
+  return registry.put(controller, options, viewScope())
 }
 
 /**
@@ -24,8 +25,7 @@ export function put<T extends Controller>(controller: T, options?: PutOptions): 
  */
 export function putForView<T extends Controller>(controller: T, options?: PutOptions): T {
   const type = controller.constructor as ControllerType<T>
-  registry.delete(type, options?.tag)
-  const own = put(controller, options)
+  const own = registry.replace(controller, options, viewScope())
   onBeforeUnmount(() => {
     if (registry.isRegistered(type, options?.tag) && registry.find(type, options?.tag) === own) registry.delete(type, options?.tag)
   })

@@ -52,6 +52,20 @@ describe('DoubleTapBackExitApp', () => {
     expect(toast).toHaveBeenCalledWith('再次点击退出应用')
     toast.mockRestore()
   })
+
+  test('after a reset the next press is refused again, however soon', () => {
+    const toast = vi.spyOn(MyToast, 'show').mockImplementation(() => undefined)
+    let t = 10_000
+    const guard = new DoubleTapBackExitApp(2500, () => t)
+    expect(guard.onBackPressed()).toBe(false)
+    guard.reset()
+    t += 100
+    expect(guard.onBackPressed()).toBe(false)
+    t += 100
+    expect(guard.onBackPressed()).toBe(true)
+    expect(toast).toHaveBeenCalledTimes(2)
+    toast.mockRestore()
+  })
 })
 
 describe('DeviceManager', () => {

@@ -1,10 +1,11 @@
+import type { RootBackGuard } from '@platform/navigator'
 import { MyToast } from '@/utils/my_toast'
 
 /**
  * The guard against leaving by one accidental back press: a press lets the app leave only
- * within `duration` ms (inclusive) of the last refused one.
+ * within `duration` ms (inclusive) of the last refused one, with nothing opened in between.
  */
-export class DoubleTapBackExitApp {
+export class DoubleTapBackExitApp implements RootBackGuard {
   private lastRefused?: number
 
   constructor(
@@ -19,5 +20,10 @@ export class DoubleTapBackExitApp {
     this.lastRefused = now
     MyToast.show('再次点击退出应用')
     return false
+  }
+
+  /** A page or dialog opened after the refused press: the back that closes it is not a second press. */
+  reset(): void {
+    this.lastRefused = undefined
   }
 }

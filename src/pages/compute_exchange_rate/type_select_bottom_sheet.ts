@@ -35,8 +35,8 @@ export class TypeSelectSheetState {
 export class TypeSelectBottomSheet {
   /** The chosen currency, or null when the sheet closed without "确定". */
   static async show(current: MoneyType, list: readonly MoneyType[]): Promise<MoneyType | null> {
-    const { default: view } = await import('./type_select_bottom_sheet.vue')
     const state = new TypeSelectSheetState(list, current)
-    return (await navigator.bottomSheet<MoneyType>(() => withProps(view, { state }))) ?? null
+    const sheet = async () => withProps((await import('./type_select_bottom_sheet.vue')).default, { state })
+    return (await navigator.bottomSheet<MoneyType>(sheet)) ?? null
   }
 }
