@@ -133,6 +133,16 @@ describe('UIImage', () => {
     expect(img.attributes('src')).toBe('/packages/channel_qzno/assets/drawable/a.png')
   })
 
+  // A picture says what it shows when told, a decoration says nothing; tinted or not.
+  test.each([
+    [{}, { alt: '', role: undefined, label: undefined }],
+    [{ label: '税率表' }, { alt: '税率表', role: undefined, label: undefined }],
+    [{ imageColor: 0xffc8c8c8 }, { alt: undefined, role: undefined, label: undefined }],
+    [{ imageColor: 0xffc8c8c8, label: '展开' }, { alt: undefined, role: 'img', label: '展开' }],
+  ])('%j reads as %j', (params, reads) => {
+    const picture = render(() => new UIImage({ assetName: 'a.png', width: 10, height: 10, ...params }).build()).find('.ui-image')
+    expect({ alt: picture.attributes('alt'), role: picture.attributes('role'), label: picture.attributes('aria-label') }).toEqual(reads)
+  })
 })
 
 describe('brick views', () => {
