@@ -73,10 +73,10 @@ test.describe('converter', () => {
 
     // The sheet marks the current currency; a tapped row is only highlighted until "确定".
     await side(page, 'target').getByRole('button').tap()
-    await expect(sheet(page).getByRole('button', { name: '美元' })).toHaveAttribute('aria-pressed', 'true')
-    await sheet(page).getByRole('button', { name: '欧元' }).tap()
-    await expect(sheet(page).getByRole('button', { name: '欧元' })).toHaveAttribute('aria-pressed', 'true')
-    await expect(sheet(page).getByRole('button', { name: '美元' })).toHaveAttribute('aria-pressed', 'false')
+    await expect(sheet(page).getByRole('option', { name: '美元' })).toHaveAttribute('aria-selected', 'true')
+    await sheet(page).getByRole('option', { name: '欧元' }).tap()
+    await expect(sheet(page).getByRole('option', { name: '欧元' })).toHaveAttribute('aria-selected', 'true')
+    await expect(sheet(page).getByRole('option', { name: '美元' })).toHaveAttribute('aria-selected', 'false')
     await sheet(page).getByRole('button', { name: '确定' }).tap()
     await expect(sheet(page)).toHaveCount(0)
     await expect(side(page, 'target')).toContainText('EUR')
@@ -85,14 +85,14 @@ test.describe('converter', () => {
 
     // The cross closes it with nothing changed.
     await side(page, 'source').getByRole('button').tap()
-    await sheet(page).getByRole('button', { name: '日元' }).tap()
+    await sheet(page).getByRole('option', { name: '日元' }).tap()
     await sheet(page).getByRole('button', { name: '关闭' }).tap()
     await expect(sheet(page)).toHaveCount(0)
     await expect(side(page, 'source')).toContainText('CNY')
     await expect(target(page)).toHaveValue('12.82')
     // So does dragging it down by its header, or a tap outside.
     await side(page, 'source').getByRole('button').tap()
-    await sheet(page).getByRole('button', { name: '港币' }).tap()
+    await sheet(page).getByRole('option', { name: '港币' }).tap()
     await dragDown(page, sheet(page).getByRole('heading', { name: '选择币种' }), 160)
     await expect(sheet(page)).toHaveCount(0)
     await side(page, 'target').getByRole('button').tap()
@@ -111,13 +111,13 @@ test.describe('converter', () => {
     await expect(target(page)).toHaveValue('14.08')
     await steer(request, { path: RATE, delayMs: 1500 })
     await side(page, 'target').getByRole('button').tap()
-    await sheet(page).getByRole('button', { name: '欧元' }).tap()
+    await sheet(page).getByRole('option', { name: '欧元' }).tap()
     await sheet(page).getByRole('button', { name: '确定' }).tap()
     await expect(target(page)).toHaveValue('')
     await rateRequestsReach(request, 2)
     await steer(request, {})
     await side(page, 'target').getByRole('button').tap()
-    await sheet(page).getByRole('button', { name: '日元' }).tap()
+    await sheet(page).getByRole('option', { name: '日元' }).tap()
     await sheet(page).getByRole('button', { name: '确定' }).tap()
     await expect(target(page)).toHaveValue('2083.33')
     await page.waitForTimeout(1700) // the euro reply has come by now
@@ -130,7 +130,7 @@ test.describe('converter', () => {
     await typeInto(page, source(page), '100')
     await steer(request, { path: RATE, status: 500 })
     await side(page, 'target').getByRole('button').tap()
-    await sheet(page).getByRole('button', { name: '英镑' }).tap()
+    await sheet(page).getByRole('option', { name: '英镑' }).tap()
     await sheet(page).getByRole('button', { name: '确定' }).tap()
     await rateRequestsReach(request, 2)
     await typeInto(page, source(page), '10')
@@ -200,7 +200,7 @@ test.describe('two-way screen', () => {
   /** Taps the row of a currency (shown as its name, three spaces and its code) in that side's sheet. */
   const pick = async (page: Page, row: 'from' | 'to', code: string) => {
     await side(page, row).getByRole('button').tap()
-    await sheet(page).getByRole('button', { name: new RegExp(`\\s${code}$`) }).tap()
+    await sheet(page).getByRole('option', { name: new RegExp(`\\s${code}$`) }).tap()
   }
 
   test('opened by its address, it converts both ways and refuses the same currency on both sides', async ({ page, request }) => {
@@ -278,7 +278,7 @@ test.describe('two-way screen', () => {
     await startApp(page, '#/tool/exchange/rate')
     await expect(result(page)).toHaveText('0.14美元')
     await side(page, 'to').getByRole('button').tap()
-    await expect(sheet(page).getByRole('button', { name: /EUR$/ })).toBeVisible()
+    await expect(sheet(page).getByRole('option', { name: /EUR$/ })).toBeVisible()
     // A short drag lets it spring back; a long one closes it.
     await dragDown(page, sheet(page).getByRole('heading', { name: '选择币种' }), 30)
     await page.waitForTimeout(300)
@@ -317,7 +317,7 @@ test.describe('two-way screen', () => {
     await expect(result(page)).toHaveText('0.14美元')
     await side(page, 'to').getByRole('button').tap()
     await expect(sheet(page)).toBeVisible()
-    await expect(sheet(page).getByRole('button', { name: /[A-Z]{3}$/ })).toHaveCount(0)
+    await expect(sheet(page).getByRole('option', { name: /[A-Z]{3}$/ })).toHaveCount(0)
     await sheet(page).getByRole('button', { name: '取消' }).tap()
     await typeInto(page, from(page), '100')
     await expect(to(page)).toHaveValue('14.08')

@@ -1,4 +1,4 @@
-import { cloneVNode, h, type CSSProperties, type VNode } from 'vue'
+import { cloneVNode, h, withKeys, withModifiers, type CSSProperties, type VNode } from 'vue'
 import { cssColor, kTransparent, type Color } from '@/style/style'
 import {
   alignmentCss,
@@ -43,11 +43,15 @@ export class UIClick<P extends UIClickParams = UIClickParams> {
     const content = this.buildRealChild()
     const { onTap, onTapUp } = this.params
     if (!onTap && !onTapUp) return content
-    // Opaque hit testing: the whole box takes the tap, painted or not.
+    // Opaque hit testing: the whole box takes the tap, painted or not. A box that taps is a
+    // button to a reader and to the keyboard, where Enter and Space tap it.
     return cloneVNode(content, {
       class: 'ui-click',
+      role: 'button',
+      tabindex: 0,
       onClick: onTap ? () => onTap() : undefined,
       onPointerup: onTapUp ? onRelease(onTapUp) : undefined,
+      onKeydown: onTap ? withKeys(withModifiers(() => onTap(), ['prevent']), ['enter', 'space']) : undefined,
     })
   }
 

@@ -7,6 +7,7 @@ import { UIImage } from './image_widget'
 import { EdgeInsets } from './geometry'
 import { BrickKit } from '@/brick/brick_kit'
 import { UISolidButton } from '@/widgets/zr_button'
+import { UITextView } from '@/brick/brick_views'
 import { setScreenSize } from '@platform/screen_adapter'
 
 const render = (node: () => VNode) => mount({ render: node })
@@ -69,6 +70,15 @@ describe('the build chain', () => {
     expect(onTap).toHaveBeenCalledOnce()
   })
 
+  test('a box that taps is a focusable button that Enter and Space tap, and no other key', async () => {
+    const onTap = vi.fn()
+    const button = render(() => new UISolidButton(undefined, '开始计算', { onTap }).build()).find('.ui-click')
+    expect([button.attributes('role'), button.attributes('tabindex')]).toEqual(['button', '0'])
+    for (const key of ['Enter', ' ', 'a', 'Tab']) await button.trigger('keydown', { key })
+    expect(onTap).toHaveBeenCalledTimes(2)
+    expect(render(() => new UIContainer({}).build()).find('.ui-box').attributes('role')).toBeUndefined()
+  })
+
   test('a stack without alignment places at the top start and clips', () => {
     const wrapper = render(() => new UIStack({ children: [h('i')] }).build())
     const stack = wrapper.find('.ui-stack').element as HTMLElement
@@ -121,6 +131,25 @@ describe('UIImage', () => {
     BrickKit.init('channel_qzno/assets/drawable')
     const img = render(() => new UIImage({ assetName: 'a.png', width: 10, height: 10 }).build()).find('img')
     expect(img.attributes('src')).toBe('/packages/channel_qzno/assets/drawable/a.png')
+  })
+
+  // A picture says what it shows when told, a decoration says nothing; tinted or not.
+  test.each([
+    [{}, { alt: '', role: undefined, label: undefined }],
+    [{ label: '税率表' }, { alt: '税率表', role: undefined, label: undefined }],
+    [{ imageColor: 0xffc8c8c8 }, { alt: undefined, role: undefined, label: undefined }],
+    [{ imageColor: 0xffc8c8c8, label: '展开' }, { alt: undefined, role: 'img', label: '展开' }],
+  ])('%j reads as %j', (params, reads) => {
+    const picture = render(() => new UIImage({ assetName: 'a.png', width: 10, height: 10, ...params }).build()).find('.ui-image')
+    expect({ alt: picture.attributes('alt'), role: picture.attributes('role'), label: picture.attributes('aria-label') }).toEqual(reads)
+  })
+})
+
+describe('brick views', () => {
+  test('a role and ARIA attributes replace what the brick says of itself', () => {
+    const onTap = vi.fn()
+    const tab = mount(UITextView, { props: { text: '科学计算器', onTap, role: 'tab', 'aria-selected': true } }).find('.ui-click')
+    expect([tab.attributes('role'), tab.attributes('aria-selected'), tab.attributes('tabindex')]).toEqual(['tab', 'true', '0'])
   })
 })
 

@@ -11,6 +11,8 @@ export interface UIImageParams extends UIContainerParams {
   assetName?: string
   fit?: BoxFit
   imageColor?: Color
+  /** What the picture shows, for a reader; without it the picture only decorates and says nothing. */
+  label?: string
 }
 
 const objectFit: Record<BoxFit, string> = {
@@ -43,9 +45,10 @@ export class UIImage extends UIContainer<UIImageParams> {
       if (p.imageColor !== undefined) {
         // A tint paints the colour through the picture's shape.
         const mask = `url("${url}") center / ${p.fit === 'cover' ? 'cover' : 'contain'} no-repeat`
-        return h('div', { class: 'ui-image', role: 'img', style: { ...size, backgroundColor: cssColor(p.imageColor), mask, WebkitMask: mask } })
+        const named = p.label ? { role: 'img', 'aria-label': p.label } : {}
+        return h('div', { class: 'ui-image', ...named, style: { ...size, backgroundColor: cssColor(p.imageColor), mask, WebkitMask: mask } })
       }
-      return h('img', { class: 'ui-image', src: url, alt: '', draggable: false, style: { ...size, objectFit: objectFit[p.fit ?? 'scaleDown'], display: 'block' } })
+      return h('img', { class: 'ui-image', src: url, alt: p.label ?? '', draggable: false, style: { ...size, objectFit: objectFit[p.fit ?? 'scaleDown'], display: 'block' } })
     }
     return h('div', { class: 'ui-image-error', style: { width: px(p.width), height: px(p.height), display: 'flex', alignItems: 'center', justifyContent: 'center' } }, [
       h('svg', { viewBox: '0 0 24 24', width: 24, height: 24, fill: cssColor(0xffe2c4c4), 'aria-hidden': 'true' }, [

@@ -35,6 +35,7 @@ async function open(showCheckBox: boolean, subtitle = ''): Promise<void> {
 }
 
 const tapText = (text: string) => wrapper.findAll('[role="button"]').find((b) => b.text() === text)!.trigger('click')
+const tickBox = () => wrapper.find('[role="checkbox"]')
 const tapAgreeArea = () => wrapper.find('.privacy-agree [role="button"]').trigger('click')
 const ticked = () => wrapper.find('.privacy-tick--on').exists()
 const dialogOpen = () => navigator.current?.kind === 'dialog'
@@ -61,12 +62,16 @@ describe('tick-box layout', () => {
     expect(dialogOpen()).toBe(true)
   })
 
-  test('a second tap on "阅读并同意" takes the tick back', async () => {
+  test('a second tap on "阅读并同意" takes the tick back; a reader hears the box checked or not, and Space ticks it too', async () => {
     await open(true)
-    await tapText('阅读并同意')
-    expect(ticked()).toBe(true)
-    await tapText('阅读并同意')
+    expect([tickBox().text(), tickBox().attributes('aria-checked')]).toEqual(['阅读并同意', 'false'])
+    await tickBox().trigger('click')
+    expect([ticked(), tickBox().attributes('aria-checked')]).toEqual([true, 'true'])
+    await tickBox().trigger('click')
     expect(ticked()).toBe(false)
+    await tickBox().trigger('keydown', { key: ' ' })
+    expect(ticked()).toBe(true)
+    await tickBox().trigger('click')
     await tapAgreeArea()
     expect(toast).toHaveBeenCalledWith('请先同意协议')
     expect(onAgree).not.toHaveBeenCalled()
@@ -75,7 +80,7 @@ describe('tick-box layout', () => {
   test('tick, then "同意" closes the dialog once and agrees once', async () => {
     await open(true)
     const back = vi.spyOn(navigator, 'back')
-    await tapText('阅读并同意')
+    await tickBox().trigger('click')
     await tapAgreeArea()
     await tapAgreeArea()
     expect(back).toHaveBeenCalledTimes(1)

@@ -155,8 +155,9 @@ describe('FPlayIconWidget', () => {
     await start()
     const icon = mountIt(FPlayIconWidget, { assetName: 'icon.png', width: 16, color: 0xff6759d4 })
     await mainChecks()
-    const tinted = icon.find<HTMLElement>('[role="img"]')
-    expect(tinted.element.style.backgroundColor).toBe('rgb(103, 89, 212)')
+    // Only a decoration beside its button's label: a reader hears nothing of it.
+    const tinted = icon.find<HTMLElement>('.f-play-icon__image')
+    expect([tinted.element.style.backgroundColor, tinted.attributes('role')]).toEqual(['rgb(103, 89, 212)', undefined])
     expect(icon.find('img').exists()).toBe(false)
   })
 

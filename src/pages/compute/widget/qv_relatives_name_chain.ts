@@ -45,8 +45,12 @@ export class RelativesNameChain {
   readonly inputs: QvCalculatorButtonModel[] = []
   readonly formulaText = ref('')
   readonly resultText = ref('')
-  /** The mutual look-up: what the relative at the end of the chain calls the user. */
-  isReverse = false
+  private readonly reverse = ref(false)
+
+  /** The mutual look-up: what the relative at the end of the chain calls the user. Observable, so "互查" shows it pressed. */
+  get isReverse(): boolean {
+    return this.reverse.value
+  }
 
   /**
    * One key press: feedback first, then the key's role. A kinship key past the limit shows a
@@ -84,7 +88,7 @@ export class RelativesNameChain {
 
   /** "互查": flips the look-up and answers the same chain again. */
   changedReverse(): void {
-    this.isReverse = !this.isReverse
+    this.reverse.value = !this.reverse.value
     this.refreshFormulaScrollController()
   }
 }
