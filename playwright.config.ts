@@ -28,7 +28,8 @@ export default defineConfig({
     cwd: fileURLToPath(new URL('.', import.meta.url)),
     command: `npx vite build --mode test && npx vite preview --mode test --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/__stand_ins/health`,
-    reuseExistingServer: !process.env.CI,
+    // A server already listening may be another checkout's build: reused only when asked.
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 120_000,
   },
 })
