@@ -13,6 +13,9 @@ export async function prepare(page: Page, options: { prefs?: Record<string, unkn
   )
 }
 
+/** A splash ad that stays until "跳过" is tapped, for a test that must see it: a short one can come and go between two looks. */
+export const splashUntilSkipped = { splashMs: 600_000 }
+
 /** A returning user: privacy accepted and the guide taken, so only one interstitial shows at start. */
 export const returningUser = { privacy_accept: true, isShowTemporaryGuide: true }
 
