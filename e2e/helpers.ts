@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, type Request, type Response } from '@playwright/test'
 
 /** Stored preferences and host switches for a test, set before the app loads. */
 export async function prepare(page: Page, options: { prefs?: Record<string, unknown>; host?: Record<string, string | number | boolean> } = {}): Promise<void> {
@@ -188,6 +188,28 @@ export async function readWhole(page: Page, target: Locator, how: 'look' | 'drag
   const last = await seen(target)
   expect(last.end, `the end of "${last.text}" shows after dragging`).toBe(true)
   expect(last.scale).toBeGreaterThan(0.59)
+}
+
+/**
+ * Holds the page's requests that match, as a slow server would, until `release()` lets them and
+ * every later one through: a reply that must come late comes exactly when the test says.
+ */
+export async function holdRequests(page: Page, url: string | RegExp, which: (request: Request) => boolean = () => true): Promise<() => void> {
+  let release!: () => void
+  const released = new Promise<void>((done) => (release = done))
+  await page.route(url, async (route) => {
+    if (which(route.request())) await released
+    await route.continue()
+  })
+  return release
+}
+
+/** Waits until the page has had the reply (or its request has failed) and has run what it does with it. */
+export async function replyHandled(page: Page, reply: Promise<Response | Request>): Promise<void> {
+  const came = await reply
+  if ('finished' in came) await came.finished()
+  // The page reads the reply in tasks of its own; a frame and a task later they have run.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
 }
 
 /**
