@@ -2,8 +2,8 @@ import { expect, test, type APIRequestContext, type Locator, type Page, type Req
 import { drag, holdRequests, prepare, readWhole, replyHandled, restingCentre, returningUser, settled } from './helpers'
 import { pasteCases } from './number_field_cases'
 
-// The report-server stand-in is shared by the whole server: these tests take turns.
-test.describe.configure({ mode: 'serial' })
+// The report-server stand-in is shared by the whole server: these tests take turns (their project runs
+// one test at a time).
 
 const LIST = '/app/tools/getMoneyTypeList'
 const RATE = '/app/tools/getMoneyExchangeRate'

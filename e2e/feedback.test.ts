@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { closeInterstitial, holdRequests, prepare, replyHandled, returningUser, settled, top } from './helpers'
 
-// The content-API stand-in is shared by the whole server: these tests take turns.
-test.describe.configure({ mode: 'serial' })
+// The content-API stand-in is shared by the whole server: these tests take turns (their project runs
+// one test at a time).
 
 const SUBMIT = '**/api/feedback/submit'
 
