@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeInterstitial, prepare, returningUser } from './helpers'
+import { closeInterstitial, prepare, returningUser, splashUntilSkipped } from './helpers'
 
 /** The ad events the app logged, as "type action", in order. */
 function adLog(page: Page): string[] {
@@ -12,7 +12,7 @@ function adLog(page: Page): string[] {
 }
 
 test('each simulated ad shows over the app and its callbacks run in order', async ({ page }) => {
-  await prepare(page, { prefs: returningUser, host: { splashMs: 800 } })
+  await prepare(page, { prefs: returningUser, host: splashUntilSkipped })
   const log = adLog(page)
   await page.goto('/')
   const splash = page.locator('[data-ad-overlay]')

@@ -43,10 +43,7 @@ test.describe('conversion tiles of the home grid', () => {
   /** Turns the row's wheel by some rows and confirms the unit that lands in the middle. */
   async function pick(page: Page, row: 'from-row' | 'to-row', rows: number, label: string) {
     await chip(page, row).tap()
-    const wheel = sheet(page).locator('.wheel-list')
-    await expect(wheel).toBeVisible()
-    await page.waitForTimeout(300)
-    await turnWheel(page, wheel, rows, 50)
+    await turnWheel(page, sheet(page).locator('.wheel-list'), rows, 50)
     await expect(sheet(page).locator('.unit-sheet__item--on')).toHaveText(label)
     await sheet(page).getByRole('button', { name: '确定' }).tap()
     await expect(sheet(page)).toHaveCount(0)
@@ -112,7 +109,6 @@ test.describe('conversion tiles of the home grid', () => {
     await openTile(page, '时间转换')
     await typeInto(page, source(page), '1')
     await chip(page, 'to-row').tap()
-    await page.waitForTimeout(300)
     await turnWheel(page, sheet(page).locator('.wheel-list'), 3, 50)
     await sheet(page).getByRole('button', { name: '关闭' }).tap()
     await expect(sheet(page)).toHaveCount(0)
@@ -200,7 +196,6 @@ test.describe('the tool host page by its address', () => {
     await page.getByRole('button', { name: '平方千米（km²）' }).tap()
     await expect(sheet(page).getByRole('heading', { name: '选择单位' })).toBeVisible()
     expect(await page.evaluate(() => (window as unknown as { vibrations: number }).vibrations)).toBe(1)
-    await page.waitForTimeout(300)
     // From 平方千米 down to 亩, twelve rows on.
     await turnWheel(page, sheet(page).locator('.wheel-list'), 13, 40)
     await expect(sheet(page).getByText('亩', { exact: true })).toHaveCSS('font-weight', '600')

@@ -81,7 +81,8 @@ test.describe('the web page opened by its address', () => {
     test(`refuses ${what} and shows an empty title bar alone`, async ({ page, baseURL }) => {
       await open(page, address.startsWith('/') ? `${baseURL}${address}` : address)
       await expect(page).toHaveURL(/#\/webView/)
-      await page.waitForTimeout(300)
+      // Once the page has come to rest, a frame it allowed would be there.
+      await settled(top(page))
       await expect(page.locator('iframe')).toHaveCount(0)
       await expect(top(page).locator('h1')).toHaveCount(0)
     })
@@ -118,7 +119,8 @@ test.describe('inside a document', () => {
     await openPersonalCentre(page)
     await page.getByRole('button', { name: '用户协议' }).tap()
     await expectDocument(page, '用户协议', '全能计算器用户协议', '计算结果')
-    await page.waitForTimeout(400)
+    // A page still sliding in takes no back swipe.
+    await settled(top(page))
     await swipe(page, 5, 300, 500)
     await expect(page.locator('[data-route="/webView"]')).toHaveCount(0)
     await expect(page.getByRole('button', { name: '用户协议' })).toBeVisible()

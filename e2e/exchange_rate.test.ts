@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { prepare, readWhole, returningUser } from './helpers'
+import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test'
+import { drag, holdRequests, prepare, readWhole, replyHandled, restingCentre, returningUser, settled } from './helpers'
 import { pasteCases } from './number_field_cases'
 
-// The report-server stand-in is shared by the whole server: these tests take turns.
-test.describe.configure({ mode: 'serial' })
+// The report-server stand-in is shared by the whole server: these tests take turns (their project runs
+// one test at a time).
 
 const LIST = '/app/tools/getMoneyTypeList'
 const RATE = '/app/tools/getMoneyExchangeRate'
@@ -12,10 +12,6 @@ type Mode = { path?: string; status?: number; reply?: unknown; delayMs?: number 
 const steer = (request: APIRequestContext, mode: Mode) => request.post('/report/__control', { data: mode })
 const received = async (request: APIRequestContext) =>
   ((await (await request.get('/report/__requests')).json()) as Array<{ path: string; body: string }>).map((r) => ({ path: r.path, body: JSON.parse(r.body) as Record<string, string> }))
-/** Waits until the stand-in has received `count` rate requests, so a mode set next steers only later ones. */
-async function rateRequestsReach(request: APIRequestContext, count: number) {
-  await expect.poll(async () => (await received(request)).filter((r) => r.path === RATE).length).toBe(count)
-}
 
 test.beforeEach(async ({ request }) => {
   await steer(request, {})
@@ -42,17 +38,17 @@ const target = (page: Page) => page.getByLabel('换算结果')
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择币种' })
 
 /** A finger dragged down from the middle of an element, in small steps. */
-async function dragDown(page: Page, locator: ReturnType<Page['locator']>, distance: number) {
-  const box = (await locator.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 8 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+async function dragDown(page: Page, locator: Locator, distance: number) {
+  const from = await restingCentre(locator)
+  await drag(page, from, { x: from.x, y: from.y + distance }, { steps: 8 })
 }
+
+/** Whether a request asks the rate of a pair; and the reply to one. */
+const asksRate = (from: string, to: string) => (r: Request) => {
+  const body = r.url().endsWith(RATE) ? (r.postDataJSON() as Record<string, string> | null) : null
+  return body?.fromCode === from && body?.toCode === to
+}
+const rateReply = (page: Page, from: string, to: string) => page.waitForResponse((r) => asksRate(from, to)(r.request()))
 
 async function typeInto(page: Page, field: ReturnType<Page['locator']>, text: string) {
   await field.tap()
@@ -96,6 +92,7 @@ test.describe('converter', () => {
     await dragDown(page, sheet(page).getByRole('heading', { name: '选择币种' }), 160)
     await expect(sheet(page)).toHaveCount(0)
     await side(page, 'target').getByRole('button').tap()
+    await settled(sheet(page))
     await page.touchscreen.tap(187, 120)
     await expect(sheet(page)).toHaveCount(0)
     await expect(side(page, 'source')).toContainText('CNY')
@@ -105,22 +102,22 @@ test.describe('converter', () => {
     expect(rates).toEqual([['CNY', 'USD'], ['CNY', 'EUR']])
   })
 
-  test('a pick clears the target at once, and a late reply for a pair no longer selected is dropped', async ({ page, request }) => {
+  test('a pick clears the target at once, and a late reply for a pair no longer selected is dropped', async ({ page }) => {
     await openConverter(page)
     await typeInto(page, source(page), '100')
     await expect(target(page)).toHaveValue('14.08')
-    await steer(request, { path: RATE, delayMs: 1500 })
+    const releaseEuro = await holdRequests(page, `**${RATE}`, asksRate('CNY', 'EUR'))
+    const euroReply = rateReply(page, 'CNY', 'EUR')
     await side(page, 'target').getByRole('button').tap()
     await sheet(page).getByRole('option', { name: '欧元' }).tap()
     await sheet(page).getByRole('button', { name: '确定' }).tap()
     await expect(target(page)).toHaveValue('')
-    await rateRequestsReach(request, 2)
-    await steer(request, {})
     await side(page, 'target').getByRole('button').tap()
     await sheet(page).getByRole('option', { name: '日元' }).tap()
     await sheet(page).getByRole('button', { name: '确定' }).tap()
     await expect(target(page)).toHaveValue('2083.33')
-    await page.waitForTimeout(1700) // the euro reply has come by now
+    releaseEuro()
+    await replyHandled(page, euroReply)
     await expect(target(page)).toHaveValue('2083.33')
     await expect(side(page, 'target')).toContainText('JPY')
   })
@@ -129,10 +126,11 @@ test.describe('converter', () => {
     await openConverter(page)
     await typeInto(page, source(page), '100')
     await steer(request, { path: RATE, status: 500 })
+    const failed = rateReply(page, 'CNY', 'GBP')
     await side(page, 'target').getByRole('button').tap()
     await sheet(page).getByRole('option', { name: '英镑' }).tap()
     await sheet(page).getByRole('button', { name: '确定' }).tap()
-    await rateRequestsReach(request, 2)
+    await replyHandled(page, failed)
     await typeInto(page, source(page), '10')
     await expect(target(page)).toHaveValue('')
     await expect(page.getByText('获取失败，请稍后重试')).toHaveCount(0)
@@ -148,9 +146,11 @@ test.describe('converter', () => {
     ['an empty list', { path: LIST, reply: { code: 200, data: { list: [] } } }],
   ] as const) {
     test(`a currency list with ${name} shows the message and closes the converter`, async ({ page, request }) => {
-      // A little late, so the converter is seen before it closes.
-      await steer(request, { ...mode, delayMs: 1000 })
+      await steer(request, mode)
+      // Held until the converter has been seen, so that it is seen before it closes.
+      const releaseList = await holdRequests(page, `**${LIST}`)
       await openConverter(page)
+      releaseList()
       await expect(page.getByText('获取失败，请稍后重试')).toBeVisible()
       await expect(page.getByRole('heading', { name: '汇率换算' })).toHaveCount(0)
       await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible()
@@ -179,14 +179,15 @@ test.describe('converter', () => {
   })
 
   test('a list that fails after the user left shows nothing on the screen the user went on to', async ({ page, request }) => {
-    await steer(request, { path: LIST, status: 500, delayMs: 3500 })
+    await steer(request, { path: LIST, status: 500 })
+    const releaseList = await holdRequests(page, `**${LIST}`)
     await openConverter(page)
-    const reply = page.waitForResponse((r) => r.url().endsWith(LIST), { timeout: 6000 })
+    const reply = page.waitForResponse((r) => r.url().endsWith(LIST))
     await page.getByRole('button', { name: '返回' }).tap()
     await page.getByRole('button', { name: '基础计算器' }).tap()
     await expect(page.getByRole('heading', { name: '基础计算器' })).toBeVisible()
-    await reply
-    await page.waitForTimeout(300)
+    releaseList()
+    await replyHandled(page, reply)
     await expect(page.getByText('获取失败，请稍后重试')).toHaveCount(0)
     await expect(page.getByRole('heading', { name: '基础计算器' })).toBeVisible()
   })
@@ -204,7 +205,7 @@ test.describe('two-way screen', () => {
   }
 
   test('opened by its address, it converts both ways and refuses the same currency on both sides', async ({ page, request }) => {
-    await steer(request, { path: RATE, delayMs: 2500 })
+    const releaseRate = await holdRequests(page, `**${RATE}`)
     await startApp(page, '#/tool/exchange/rate')
     await expect(page.getByRole('heading', { name: '汇率换算', level: 2 })).toBeVisible()
     await expect(side(page, 'from')).toContainText('人民币')
@@ -212,9 +213,9 @@ test.describe('two-way screen', () => {
     // No figure before the first reply.
     await expect(result(page)).toHaveText('')
     await expect(caption(page)).toHaveText('')
+    releaseRate()
     await expect(result(page)).toHaveText('0.14美元')
     await expect(caption(page)).toHaveText('1 人民币 约等于')
-    await steer(request, {})
 
     await typeInto(page, from(page), '100')
     await expect(to(page)).toHaveValue('14.08')
@@ -265,10 +266,10 @@ test.describe('two-way screen', () => {
 
   test('a rate reply without its result line counts as failed: no rate, no line, no caption', async ({ page, request }) => {
     await steer(request, { path: RATE, reply: { code: 200, data: { exchange: '0.5', currencyF_Name: '人民币', currencyT_Name: '美元' } } })
+    const reply = rateReply(page, 'CNY', 'USD')
     await startApp(page, '#/tool/exchange/rate')
-    await rateRequestsReach(request, 1)
     await typeInto(page, from(page), '100')
-    await page.waitForTimeout(300)
+    await replyHandled(page, reply)
     await expect(to(page)).toHaveValue('')
     await expect(result(page)).toHaveText('')
     await expect(caption(page)).toHaveText('')
@@ -281,7 +282,7 @@ test.describe('two-way screen', () => {
     await expect(sheet(page).getByRole('option', { name: /EUR$/ })).toBeVisible()
     // A short drag lets it spring back; a long one closes it.
     await dragDown(page, sheet(page).getByRole('heading', { name: '选择币种' }), 30)
-    await page.waitForTimeout(300)
+    await settled(sheet(page))
     await expect(sheet(page)).toBeVisible()
     await dragDown(page, sheet(page).getByRole('heading', { name: '选择币种' }), 200)
     await expect(sheet(page)).toHaveCount(0)
@@ -289,22 +290,23 @@ test.describe('two-way screen', () => {
     await expect(result(page)).toHaveText('0.14美元')
   })
 
-  test('a pick shows its pair with the pair\'s reply, and a late reply for a pair no longer asked for is dropped', async ({ page, request }) => {
+  test('a pick shows its pair with the pair\'s reply, and a late reply for a pair no longer asked for is dropped', async ({ page }) => {
     await startApp(page, '#/tool/exchange/rate')
     await expect(result(page)).toHaveText('0.14美元')
-    await steer(request, { path: RATE, delayMs: 1500 })
-    const euro = page.waitForResponse((r) => r.url().endsWith(RATE) && r.request().postData()?.includes('"EUR"') === true)
+    const releaseEuro = await holdRequests(page, `**${RATE}`, asksRate('CNY', 'EUR'))
+    const euroAsked = page.waitForRequest(asksRate('CNY', 'EUR'))
+    const euroReply = rateReply(page, 'CNY', 'EUR')
     await pick(page, 'to', 'EUR')
-    await rateRequestsReach(request, 2)
+    await euroAsked
     // Until its reply, the pair on screen and its figures stay.
     await expect(side(page, 'to')).toContainText('美元')
     await expect(result(page)).toHaveText('0.14美元')
-    await steer(request, {})
     await pick(page, 'from', 'GBP')
     await expect(result(page)).toHaveText('1.28美元')
     await expect(caption(page)).toHaveText('1 英镑 约等于')
     await expect(side(page, 'from')).toContainText('GBP')
-    await (await euro).finished()
+    releaseEuro()
+    await replyHandled(page, euroReply)
     await expect(result(page)).toHaveText('1.28美元')
     await expect(caption(page)).toHaveText('1 英镑 约等于')
     await expect(side(page, 'to')).toContainText('USD')
@@ -326,16 +328,17 @@ test.describe('two-way screen', () => {
 
     // A reply without a readable rate leaves everything blank; a slow one past the time-out too.
     await steer(request, { path: RATE, reply: { code: 200, data: { result: '0.14' } } })
+    const malformed = rateReply(page, 'CNY', 'USD')
     await page.goto('/?again#/tool/exchange/rate')
     await page.getByRole('button', { name: '关闭', exact: true }).tap()
-    await rateRequestsReach(request, 2)
+    await replyHandled(page, malformed)
     await typeInto(page, from(page), '100')
     await expect(to(page)).toHaveValue('')
     await expect(result(page)).toHaveText('')
     await steer(request, { path: RATE, delayMs: 16_000 })
+    const timedOut = page.waitForEvent('requestfailed', { predicate: asksRate('CNY', 'JPY'), timeout: 20_000 })
     await pick(page, 'to', 'JPY')
-    await rateRequestsReach(request, 3)
-    await page.waitForTimeout(15_500)
+    await replyHandled(page, timedOut)
     await steer(request, {})
     await expect(page.getByRole('heading', { name: '汇率换算', level: 2 })).toBeVisible()
     await expect(result(page)).toHaveText('')

@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeInterstitial, prepare, returningUser } from './helpers'
+import { closeInterstitial, holdRequests, prepare, replyHandled, returningUser, settled, top } from './helpers'
 
-// The content-API stand-in is shared by the whole server: these tests take turns.
-test.describe.configure({ mode: 'serial' })
+// The content-API stand-in is shared by the whole server: these tests take turns (their project runs
+// one test at a time).
+
+const SUBMIT = '**/api/feedback/submit'
 
 async function openFeedback(page: Page) {
   await prepare(page, { prefs: returningUser })
@@ -49,7 +51,6 @@ test('"取消" closes the confirmation once and sends nothing; "确定" sends on
   await page.getByPlaceholder('感谢您提出宝贵意见').fill('希望增加复利计算')
   await page.getByRole('button', { name: '提交' }).tap()
   await page.getByRole('button', { name: '取消' }).tap()
-  await page.waitForTimeout(400)
   await expect(page.getByText('是否确定提交?')).toHaveCount(0)
   await page.getByRole('button', { name: '提交' }).tap()
   await page.getByRole('button', { name: '确定' }).tap()
@@ -65,21 +66,26 @@ test('"取消" and "确定" of the confirmation are equally wide', async ({ page
   await page.getByPlaceholder('请输入您的微信号').fill('wx_tester')
   await page.getByPlaceholder('感谢您提出宝贵意见').fill('希望增加复利计算')
   await page.getByRole('button', { name: '提交' }).tap()
+  // The dialog grows as it comes: both are measured once it stands.
+  await settled(page.getByRole('dialog').filter({ hasText: '是否确定提交?' }))
   const [cancel, confirm] = await Promise.all(['取消', '确定'].map(async (name) => (await page.getByRole('button', { name }).boundingBox())!))
   expect(cancel.width).toBeGreaterThan(100)
   expect(cancel.width).toBeCloseTo(confirm.width, 1)
   expect(cancel.height).toBeCloseTo(confirm.height, 1)
 })
 
-test('a reply that comes after the user has left the form closes nothing and still thanks', async ({ page, request }) => {
-  await request.post('/api/__control', { data: { delayMs: 1500 } })
+test('a reply that comes after the user has left the form closes nothing and still thanks', async ({ page }) => {
+  // The reply is held until the user is on another page.
+  const release = await holdRequests(page, SUBMIT)
   await openFeedback(page)
   await fillAndConfirm(page)
   await page.getByRole('button', { name: '返回' }).tap()
   await page.getByRole('button', { name: '关于全能计算器' }).tap()
   await expect(page.getByRole('heading', { name: '关于全能计算器' })).toBeVisible()
-  await expect(page.getByText('感谢您的反馈')).toBeVisible({ timeout: 4000 })
-  await page.waitForTimeout(300)
+  release()
+  await expect(page.getByText('感谢您的反馈')).toBeVisible()
+  // A page the reply wrongly closed would be sliding away.
+  await settled(top(page))
   await expect(page.getByRole('heading', { name: '关于全能计算器' })).toBeVisible()
   await expect(page.getByRole('button', { name: '提交建议' })).toHaveCount(0)
 })
@@ -87,8 +93,9 @@ test('a reply that comes after the user has left the form closes nothing and sti
 test('a failing backend leaves the form open with both texts', async ({ page, request }) => {
   await request.post('/api/__control', { data: { status: 500 } })
   await openFeedback(page)
+  const reply = page.waitForResponse(SUBMIT)
   await fillAndConfirm(page)
-  await page.waitForTimeout(500)
+  await replyHandled(page, reply)
   await expect(page.getByRole('heading', { name: '意见反馈' })).toBeVisible()
   await expect(page.getByPlaceholder('请输入您的微信号')).toHaveValue('wx_tester')
   await expect(page.getByPlaceholder('感谢您提出宝贵意见')).toHaveValue('希望增加复利计算')

@@ -17,10 +17,20 @@ async function countStorageUse(page: Page) {
   })
 }
 
-/** The framed app, once its page had the time to start: nothing of it drawn, nothing of it run. */
-async function expectNothingStarted(page: Page, frame: Frame) {
+/** Keeps, in every frame, the error that stopped the page's start, if one did. */
+async function keepStop(page: Page) {
+  await page.addInitScript(() => {
+    addEventListener('error', (e) => ((window as unknown as { stopped: string }).stopped = e.message))
+  })
+}
+
+/** The framed app, once its start has ended: nothing of it drawn, nothing of it run. */
+async function expectNothingStarted(frame: Frame) {
   await frame.waitForLoadState('load')
-  await page.waitForTimeout(1500)
+  // Refused by the browser (the page's frame header) or stopped by the app itself, the framed
+  // page has none of the app's code left to run.
+  const ended = async () => frame.url().startsWith('chrome-error:') || (await frame.evaluate(() => 'stopped' in window))
+  await expect.poll(ended).toBe(true)
   await expect(frame.locator('#app *')).toHaveCount(0)
   await expect(frame.getByText(/隐私|计算/)).toHaveCount(0)
 }
@@ -28,15 +38,17 @@ async function expectNothingStarted(page: Page, frame: Frame) {
 test('a page of another origin that frames the app finds nothing of it', async ({ page, baseURL }) => {
   // The stranger's page has no origin of the app's (a named public site could not frame a
   // local server at all, whatever the app does).
+  await keepStop(page)
   await page.setContent(`<!doctype html><h1>stranger</h1><iframe src="${baseURL}/" width="375" height="700"></iframe>`)
   await expect(page.getByRole('heading', { name: 'stranger' })).toBeVisible()
   const frame = page.frames().find((f) => f !== page.mainFrame())!
-  await expectNothingStarted(page, frame)
+  await expectNothingStarted(frame)
 })
 
 test('the app framed by its own web page after a redirect starts nothing, even served without the frame header', async ({ page, baseURL }) => {
   await prepare(page, { prefs: returningUser })
   await countStorageUse(page)
+  await keepStop(page)
   // The filing website sends its frame on to the app's own origin...
   await page.route('https://beian.miit.gov.cn/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: `<script>location.replace('${baseURL}/?framed=1')</script>` }),
@@ -59,6 +71,6 @@ test('the app framed by its own web page after a redirect starts nothing, even s
 
   await expect.poll(() => page.frames().find((f) => f.url().includes('framed=1'))).toBeTruthy()
   const frame = page.frames().find((f) => f.url().includes('framed=1'))!
-  await expectNothingStarted(page, frame)
+  await expectNothingStarted(frame)
   expect(await frame.evaluate(() => [(window as unknown as { storageUse: number }).storageUse, 'nativeBridge' in window])).toEqual([0, false])
 })

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, type Request, type Response } from '@playwright/test'
 
 /** Stored preferences and host switches for a test, set before the app loads. */
 export async function prepare(page: Page, options: { prefs?: Record<string, unknown>; host?: Record<string, string | number | boolean> } = {}): Promise<void> {
@@ -12,6 +12,9 @@ export async function prepare(page: Page, options: { prefs?: Record<string, unkn
     { prefs: options.prefs ?? {}, host: { splashMs: 300, adLoadMs: 50, rewardSeconds: 1, feedRenderMs: 50, ...options.host } },
   )
 }
+
+/** A splash ad that stays until "跳过" is tapped, for a test that must see it: a short one can come and go between two looks. */
+export const splashUntilSkipped = { splashMs: 600_000 }
 
 /** A returning user: privacy accepted and the guide taken, so only one interstitial shows at start. */
 export const returningUser = { privacy_accept: true, isShowTemporaryGuide: true }
@@ -34,46 +37,54 @@ export async function closeInterstitial(page: Page): Promise<void> {
   await page.getByRole('button', { name: '关闭', exact: true }).tap()
 }
 
-/** A one-finger horizontal drag from x0 to x1 at height y, as a person swipes. */
-export async function swipe(page: Page, x0: number, x1: number, y = 400): Promise<void> {
+type Point = { x: number; y: number }
+
+/**
+ * One finger put down at `from` and moved to `to` in `steps`, then held still for `holdMs` and
+ * lifted. Moves sent with no time between them are a jump, not a drag: a scroller does not follow.
+ */
+export async function drag(page: Page, from: Point, to: Point, { steps = 12, holdMs = 0 } = {}): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  const point = (x: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) })
-  const steps = 12
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+  await touch('touchStart', [from])
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + ((x1 - x0) * i) / steps) })
+    await touch('touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }])
+    // The pace of a finger, 16 ms a step: the time between moves is what the page reads as speed.
     await page.waitForTimeout(16)
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  // How long the finger rests is the gesture itself: a hold, or a drag that ends without a fling.
+  if (holdMs) await page.waitForTimeout(holdMs)
+  await touch('touchEnd', [])
   await cdp.detach()
+}
+
+/** A one-finger horizontal drag from x0 to x1 at height y, as a person swipes. */
+export const swipe = (page: Page, x0: number, x1: number, y = 400) => drag(page, { x: x0, y }, { x: x1, y })
+
+/** The centre of the target once it stands still, where a finger goes down on it. */
+export async function restingCentre(target: Locator): Promise<Point> {
+  await settled(target)
+  const box = (await target.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
 /** Two touch taps at the centre of a locator, `gapMs` apart. */
 export async function doubleTap(page: Page, locator: Locator, gapMs: number): Promise<void> {
-  const box = (await locator.boundingBox())!
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  const { x, y } = await restingCentre(locator)
   await page.touchscreen.tap(x, y)
+  // The gap between the taps is what the test is about.
   await page.waitForTimeout(gapMs)
   await page.touchscreen.tap(x, y)
 }
 
 /** A slow touch drag up (rows > 0) or down across a wheel, held still before the finger lifts. */
 export async function turnWheel(page: Page, wheel: Locator, rows: number, rowHeight: number) {
+  // A sheet still sliding up would carry the wheel away under the finger.
+  await settled(wheel)
   const box = (await wheel.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2 + (rows > 0 ? 0.4 : -0.4) * box.height
-  const dy = rows * rowHeight
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
-  await touch('touchStart', [{ x, y }])
-  const steps = 24
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', [{ x, y: y - (dy * i) / steps }])
-    await page.waitForTimeout(16)
-  }
-  await page.waitForTimeout(200)
-  await touch('touchEnd', [])
-  await cdp.detach()
+  await drag(page, { x, y }, { x, y: y - rows * rowHeight }, { steps: 24, holdMs: 200 })
 }
 
 /** What a person sees of a shown text: its start, its end, and the size it is drawn at against its own. */
@@ -125,10 +136,35 @@ async function seen(target: Locator): Promise<{ start: boolean; end: boolean; li
   })
 }
 
-/** Waits until the target stands still: on a page still sliding in, it is elsewhere than where it comes to rest, and a tap misses. */
+/**
+ * Waits until the target stands still: on a page still sliding in, in a sheet still rising or on a
+ * strip still gliding, it is elsewhere than where it comes to rest, and a tap misses. Still is the
+ * same place and scroll over frames that the page draws, with nothing animating it or a box around it.
+ */
 export async function settled(target: Locator): Promise<void> {
-  let x = NaN
-  await expect.poll(async () => x === (x = (await target.boundingBox())?.x ?? NaN), { intervals: [100] }).toBe(true)
+  const still = () =>
+    target.evaluate(
+      (el) =>
+        new Promise<boolean>((done) => {
+          const where = () => {
+            const r = el.getBoundingClientRect()
+            return [r.x, r.y, r.width, r.height, el.scrollLeft, el.scrollTop].join()
+          }
+          const animated = () => {
+            for (let up: Element | null = el; up; up = up.parentElement) if (up.getAnimations().some((a) => a.playState === 'running')) return true
+            return false
+          }
+          const first = where()
+          let frames = 0
+          const look = () => {
+            if (where() !== first || animated()) done(false)
+            else if (++frames === 3) done(true)
+            else requestAnimationFrame(look)
+          }
+          requestAnimationFrame(look)
+        }),
+    )
+  await expect.poll(still, { message: 'stands still', intervals: [20] }).toBe(true)
 }
 
 /** Reads the whole text at once, or drags it leftwards until its end shows; a line of text takes one line unless told. */
@@ -152,6 +188,28 @@ export async function readWhole(page: Page, target: Locator, how: 'look' | 'drag
   const last = await seen(target)
   expect(last.end, `the end of "${last.text}" shows after dragging`).toBe(true)
   expect(last.scale).toBeGreaterThan(0.59)
+}
+
+/**
+ * Holds the page's requests that match, as a slow server would, until `release()` lets them and
+ * every later one through: a reply that must come late comes exactly when the test says.
+ */
+export async function holdRequests(page: Page, url: string | RegExp, which: (request: Request) => boolean = () => true): Promise<() => void> {
+  let release!: () => void
+  const released = new Promise<void>((done) => (release = done))
+  await page.route(url, async (route) => {
+    if (which(route.request())) await released
+    await route.continue()
+  })
+  return release
+}
+
+/** Waits until the page has had the reply (or its request has failed) and has run what it does with it. */
+export async function replyHandled(page: Page, reply: Promise<Response | Request>): Promise<void> {
+  const came = await reply
+  if ('finished' in came) await came.finished()
+  // The page reads the reply in tasks of its own; a frame and a task later they have run.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
 }
 
 /**

@@ -1,6 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test'
-import { prepare, returningUser, top } from './helpers'
-
+import { prepare, returningUser, settled, top } from './helpers'
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox()
@@ -15,16 +14,11 @@ test('the embedded scientific keys stay under the finger when "=" shows a long r
   const pad = top(page).locator('.page-view__page').nth(1)
   const key = (name: string) => pad.getByRole('button', { name, exact: true }).first()
   const watched = [key('7'), key('等于'), key('sin')]
-  await expect(key('7')).toBeVisible()
-  // The tab's page slides in first; measure once it has come to rest.
+  // The tab's page slides in first; measure once it has come to rest, filling the screen's width.
+  await expect.poll(async () => (await pad.boundingBox())?.x).toBe(0)
+  await settled(pad)
   const where = () => Promise.all(watched.map(boxOf))
-  let before = await where()
-  await expect
-    .poll(async () => {
-      const [last, now] = [before, (before = await where())]
-      return JSON.stringify(now) === JSON.stringify(last)
-    })
-    .toBe(true)
+  const before = await where()
 
   // 1/7 has a long decimal form, which the result line shrinks to fit its width.
   for (const name of ['1', '除', '7', '等于']) await key(name).tap()

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { asReturningUser, START, top } from './helpers'
+import { asReturningUser, drag, settled, START, top } from './helpers'
 
 test.beforeEach(({ page }) => asReturningUser(page))
 
@@ -25,15 +25,12 @@ async function fill(page: Page, label: string, text: string) {
 const tapText = (page: Page, text: string) => top(page).getByText(text, { exact: true }).tap()
 const segment = (page: Page, title: string) => top(page).getByRole('tab', { name: title, exact: true })
 
-/** A finger drag on the element, upwards by `dy` pixels. */
+/** A finger drag on the element, upwards by `dy` pixels from just above its foot. */
 async function swipeUp(page: Page, target: Locator, dy: number) {
+  await settled(target)
   const box = (await target.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height - 20
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (dy * step) / 10 }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  const from = { x: box.x + box.width / 2, y: box.y + box.height - 20 }
+  await drag(page, from, { x: from.x, y: from.y - dy }, { steps: 10 })
 }
 
 test.describe('loan input "/compute/loan" and its result page', () => {

@@ -1,7 +1,20 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asReturningUser, closeInterstitial, doubleTap, prepare, returningUser, START, swipe, top } from './helpers'
+import { asReturningUser, closeInterstitial, doubleTap, holdRequests, prepare, returningUser, settled, START, swipe, top } from './helpers'
 
 const routes = (page: Page) => page.locator('[data-route]')
+
+/** The page's code held until released, as on a slow link; `ran` waits until the page has run it and what follows from it. */
+async function holdCode(page: Page, url: RegExp) {
+  const release = await holdRequests(page, url)
+  const code = page.waitForResponse(url)
+  const ran = async () => {
+    // The page's own import of the code took its turn first; a task later, what followed has run.
+    await page.evaluate((address) => import(address).then(() => new Promise((done) => setTimeout(done))), (await code).url())
+  }
+  return { release, ran }
+}
+
+const hostCalls = (page: Page) => page.evaluate(() => (globalThis as unknown as { simulatedHost: { calls: string[] } }).simulatedHost.calls)
 
 test.describe('routes in stack order', () => {
   test('a document opened from the privacy summary shows above it, and its back button returns to the summary', async ({ page }) => {
@@ -44,14 +57,14 @@ test.describe('swipes', () => {
     const tabs = top(page).locator('.calculator-index__tabs')
     await expect(tabs).toContainText('数学计算器')
     await swipe(page, 60, 340)
-    await page.waitForTimeout(400)
+    await settled(top(page))
     await expect(page).toHaveURL(/#\/calculator$/)
     await swipe(page, 300, 40)
     await expect(tabs.getByText('科学计算器')).toHaveCSS('font-weight', '700')
     await expect(tabs.getByText('数学计算器')).toHaveCSS('font-weight', '400')
     // A short drag from the edge springs back.
     await swipe(page, 5, 60)
-    await page.waitForTimeout(400)
+    await settled(top(page))
     await expect(page).toHaveURL(/#\/calculator$/)
     await expect(top(page).locator('.calculator-index__tabs')).toBeVisible()
     await swipe(page, 5, 300)
@@ -66,7 +79,7 @@ test.describe('swipes', () => {
     await page.getByRole('button', { name: '基础计算器' }).tap()
     for (const name of ['1', '加', '2']) await top(page).getByRole('button', { name, exact: true }).first().tap()
     await swipe(page, 150, 360)
-    await page.waitForTimeout(400)
+    await settled(top(page))
     await expect(routes(page)).toHaveCount(2)
     await expect(top(page).getByTestId('formula').first()).toHaveText('1+2')
   })
@@ -78,7 +91,7 @@ test.describe('one tap, one page', () => {
     await page.goto(START)
     await doubleTap(page, page.getByRole('button', { name: '基础计算器' }), 40)
     await expect(top(page).getByText('基础计算器', { exact: true }).first()).toBeVisible()
-    await page.waitForTimeout(600)
+    await settled(top(page))
     await expect(routes(page)).toHaveCount(2)
     await top(page).getByRole('button', { name: '返回' }).tap()
     await expect(routes(page)).toHaveCount(1)
@@ -92,27 +105,22 @@ test.describe('one tap, one page', () => {
     for (let i = 0; i < 3; i++) await tile.tap()
     await expect(page.locator('[data-ad-overlay="reward"]')).toHaveCount(1, { timeout: 6000 })
     await expect(top(page).getByRole('heading', { name: '长度转换' })).toBeVisible({ timeout: 5000 })
-    await page.waitForTimeout(1500)
+    await settled(top(page))
     await expect(page.locator('[data-ad-overlay="reward"]')).toHaveCount(0)
     await expect(routes(page)).toHaveCount(2)
-    const calls = await page.evaluate(() => (globalThis as unknown as { simulatedHost: { calls: string[] } }).simulatedHost.calls)
+    const calls = await hostCalls(page)
     expect(calls.filter((c) => c === 'veltro_ads.showRewardVideoAd')).toHaveLength(1)
   })
 })
 
 test('a back press before the page has loaded cancels it, and the exit guard starts afresh on the main screen', async ({ page }) => {
   await asReturningUser(page)
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  await page.route(/compute_calculator_normal_page-.*\.js$/, async (route) => {
-    await held
-    await route.continue()
-  })
+  const code = await holdCode(page, /compute_calculator_normal_page-.*\.js$/)
   await page.goto(START)
   await page.getByRole('button', { name: '基础计算器' }).tap()
   await page.goBack()
-  release()
-  await page.waitForTimeout(800)
+  code.release()
+  await code.ran()
   await expect(routes(page)).toHaveCount(1)
   await expect(page.getByText('再次点击退出应用')).toHaveCount(0)
   // The first back press on the main screen itself warns; the second leaves.
@@ -178,23 +186,19 @@ test.describe('back at odd moments', () => {
   ] as const) {
     test(`after a cancelled open of "${tile}" the next back warns, and only a back within 2.5 s of the warning leaves`, async ({ page }) => {
       await asReturningUser(page)
-      let release!: () => void
-      const held = new Promise<void>((r) => (release = r))
-      await page.route(/(compute_calculator_normal_page|feedback_page)-.*\.js$/, async (route) => {
-        await held
-        await route.continue()
-      })
+      const code = await holdCode(page, /(compute_calculator_normal_page|feedback_page)-.*\.js$/)
       await page.goto(START)
       if (tab) await page.getByRole('tab', { name: tab }).tap()
       await page.getByRole('button', { name: tile }).tap()
       await page.goBack()
-      release()
-      await page.waitForTimeout(500)
+      code.release()
+      await code.ran()
       await expect(routes(page)).toHaveCount(1)
       const warning = page.getByText('再次点击退出应用')
       await expect(warning).toHaveCount(0)
       await page.goBack()
       await expect(warning).toBeVisible()
+      // The time is the subject: a back press only counts within 2.5 s of the warning.
       await page.waitForTimeout(2600)
       await expect(warning).toBeHidden()
       // Past the window: a fresh warning, not an exit.
@@ -211,7 +215,7 @@ test.describe('back at odd moments', () => {
     await page.goto('/')
     await closeInterstitial(page)
     await page.getByRole('button', { name: '长度转换' }).tap()
-    await page.waitForTimeout(300)
+    await expect.poll(() => hostCalls(page)).toContain('veltro_ads.showRewardVideoAd')
     await page.goBack()
     const warning = page.getByText('再次点击退出应用')
     await expect(warning).toHaveCount(0)
@@ -219,6 +223,7 @@ test.describe('back at odd moments', () => {
     const video = page.locator('[data-ad-overlay="reward"]')
     await expect(video).toHaveCount(1, { timeout: 6000 })
     await expect(video).toHaveCount(0, { timeout: 5000 })
+    // Nothing tells that no page comes: the time is what a page would take to open.
     await page.waitForTimeout(500)
     await expect(routes(page)).toHaveCount(1)
     await page.goBack()
@@ -257,7 +262,8 @@ test.describe('back at odd moments', () => {
     const summary = page.getByText('用户协议及隐私政策概要')
     await expect(summary).toBeVisible()
     await page.goBack()
-    await page.waitForTimeout(300)
+    // A summary that the back press closed would be fading out.
+    await settled(summary)
     await expect(summary).toBeVisible()
     await expect(page.getByText('再次点击退出应用')).toHaveCount(0)
   })
@@ -265,15 +271,11 @@ test.describe('back at odd moments', () => {
 
 test('the hidden tabs are built once the page has loaded; one tapped before then is built at once', async ({ page }) => {
   await asReturningUser(page)
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
   // A splash picture that is slow to come holds the page's load.
-  await page.route(/\/launch_image\.png$/, async (route) => {
-    await held
-    await route.continue()
-  })
+  const release = await holdRequests(page, /\/launch_image\.png$/)
   await page.goto(START, { waitUntil: 'commit' })
   await expect(page.getByRole('button', { name: '基础计算器' })).toBeVisible()
+  // The time is the subject: while the load is held, however long, the hidden tabs wait for it.
   await page.waitForTimeout(500)
   await expect(page.locator('.record-page')).toHaveCount(0)
   await expect(page.locator('.mine')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { prepare, returningUser } from './helpers'
+import { prepare, returningUser, splashUntilSkipped } from './helpers'
 
 const homeTile = (page: Page) => page.getByRole('button', { name: '基础计算器' })
 const adOverlays = (page: Page) => page.locator('[data-ad-overlay]')
@@ -39,11 +39,12 @@ test.describe('a host that fails at start-up', () => {
   ] as const) {
     test(`${what}: the start goes on as usual with no channel and no business id`, async ({ page }) => {
       if (unreadableFile) await page.route('**/file/project_config.json', (route) => route.fulfill({ status: 500, body: 'unavailable' }))
-      await prepare(page, { host })
+      await prepare(page, { host: { ...splashUntilSkipped, ...host } })
       await page.goto('/')
       await expect(page.getByText('欢迎来到全能计算器：')).toBeVisible()
       await page.getByText('已阅读并同意').tap()
       await expect(page.getByText('跳过')).toBeVisible()
+      await page.getByText('跳过').tap()
       await expect(page).toHaveURL(/#\/main$/)
     })
   }

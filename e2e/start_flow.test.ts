@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { closeInterstitial, prepare, returningUser } from './helpers'
+import { closeInterstitial, prepare, returningUser, splashUntilSkipped } from './helpers'
 
 test('a first-time user accepts the privacy summary, sees the ads and the guide, and lands on the home grid', async ({ page }) => {
-  await prepare(page)
+  await prepare(page, { host: splashUntilSkipped })
   await page.goto('/')
   await expect(page.getByText('用户协议及隐私政策概要')).toBeVisible()
   await expect(page.getByText('欢迎来到全能计算器：')).toBeVisible()
@@ -12,11 +12,13 @@ test('a first-time user accepts the privacy summary, sees the ads and the guide,
   await page.getByText('已阅读并同意').tap()
   // The splash ad, then the main screen with its first interstitial.
   await expect(page.getByText('跳过')).toBeVisible()
+  await page.getByText('跳过').tap()
   await expect(page).toHaveURL(/#\/main$/)
   await closeInterstitial(page)
-  await expect(page.getByText('开始计算')).toBeVisible()
-  // The guide's close button counts down from 3 before it works.
+  // The guide's close button counts down from 3 before it works: "3" shows for its first second,
+  // so the test looks for it first, as the guide comes.
   await expect(page.getByRole('button', { name: '3秒后可关闭' })).toBeVisible()
+  await expect(page.getByText('开始计算')).toBeVisible()
   await page.getByRole('button', { name: '关闭', exact: true }).tap({ timeout: 5000 })
   // The interstitial after the guide; the privacy step is skipped, it was accepted on the splash.
   await closeInterstitial(page)

@@ -1,30 +1,19 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { asReturningUser, readWhole, START, top, turnWheel } from './helpers'
+import { asReturningUser, drag, readWhole, restingCentre, settled, START, top, turnWheel } from './helpers'
 
 test.beforeEach(({ page }) => asReturningUser(page))
 
-
-async function centre(target: Locator): Promise<{ x: number; y: number }> {
-  const box = (await target.boundingBox())!
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
-/** One finger: put down at the target's centre, moved by the given offsets in turn, lifted after `holdMs`. */
-async function finger(page: Page, target: Locator, moves: number[], holdMs = 0): Promise<void> {
-  const { x, y } = await centre(target)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (const dx of moves) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] })
-  if (holdMs) await page.waitForTimeout(holdMs)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 /** A finger dragged sideways across the target in small steps, then lifted. */
-const drag = (page: Page, target: Locator, dx: number) => finger(page, target, Array.from({ length: 10 }, (_, i) => (dx * (i + 1)) / 10))
+async function dragAcross(page: Page, target: Locator, dx: number): Promise<void> {
+  const from = await restingCentre(target)
+  await drag(page, from, { x: from.x + dx, y: from.y }, { steps: 10 })
+}
 
 /** A finger held on the target for a while. */
-const hold = (page: Page, target: Locator, ms: number) => finger(page, target, [], ms)
+async function hold(page: Page, target: Locator, ms: number): Promise<void> {
+  const at = await restingCentre(target)
+  await drag(page, at, at, { steps: 0, holdMs: ms })
+}
 
 test.describe('"/tool/detail" with the relatives-name view', () => {
   test('keys build the chain, 互查 turns it round, back and AC act, a 16th key is refused', async ({ page }) => {
@@ -58,6 +47,7 @@ test.describe('"/tool/detail" with the relatives-name view', () => {
     const view = top(page)
     const firstKey = view.getByRole('button', { name: '夫', exact: true })
     const keypadTop = async () => (await firstKey.boundingBox())!.y
+    await settled(firstKey)
     const resting = await keypadTop()
     const faces = ['父', '母', '兄', '弟', '姐', '妹', '子', '女', '夫', '妻', '父', '母', '兄', '弟', '姐']
     for (const face of faces) {
@@ -81,7 +71,6 @@ test.describe('"/tool/detail" with a conversion view', () => {
       ['to-row', 13, '英制加仑（uk gal）'],
     ] as const) {
       await chip(row).tap()
-      await page.waitForTimeout(300)
       await turnWheel(page, sheet.locator('.wheel-list'), rows, 40)
       await sheet.getByRole('button', { name: '确定' }).tap()
       await expect(sheet).toHaveCount(0)
@@ -97,18 +86,8 @@ test.describe('"/tool/detail" with the body-fat view', () => {
 
   /** The caption once the strip rests: it follows the strip while it still glides. */
   async function restingValue(page: Page, label: '身高' | '体重'): Promise<string> {
-    let resting = ''
-    await expect
-      .poll(
-        async () => {
-          const before = resting
-          resting = await value(page, label).innerText()
-          return resting === before
-        },
-        { intervals: [300] },
-      )
-      .toBe(true)
-    return resting
+    await settled(card(page, label).getByTestId('ruler-scale'))
+    return value(page, label).innerText()
   }
 
   test('the rulers move by their keys and by drag, and "计算" opens the result with the right band arrow', async ({ page }) => {
@@ -142,7 +121,7 @@ test.describe('"/tool/detail" with the body-fat view', () => {
     expect(held).toMatch(/^\d+ kg$/)
 
     // Dragging the weight scale to the left raises the weight well into the high band.
-    await drag(page, card(page, '体重').getByTestId('ruler-scale'), -300)
+    await dragAcross(page, card(page, '体重').getByTestId('ruler-scale'), -300)
     const resting = await restingValue(page, '体重')
     expect(Number.parseFloat(resting)).toBeGreaterThan(75)
     expect(resting).toMatch(/^\d+(\.\d)? kg$/)

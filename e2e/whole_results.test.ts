@@ -9,7 +9,6 @@ const sheet = (page: Page) => page.locator('.van-popup').last()
 /** Picks a unit of the host view's row by turning its wheel by some rows. */
 async function pickHostUnit(page: Page, row: 'from-row' | 'to-row', rows: number, label: string) {
   await top(page).getByTestId(row).getByRole('button').tap()
-  await page.waitForTimeout(300)
   await turnWheel(page, sheet(page).locator('.wheel-list'), rows, 40)
   await sheet(page).getByRole('button', { name: '确定' }).tap()
   await expect(sheet(page)).toHaveCount(0)
