@@ -1,8 +1,8 @@
 // Draws the app's pictures from SVG and writes them as PNG (3x unless said, transparent) under public/.
 // The pictures of the first screens are then quantized, as they are on the start-up's path.
-// Run: node scripts/draw_images.mjs (needs Debian's pngquant and optipng)
+// Run: node scripts/draw_images.mjs (needs Debian's pngquant and zopfli)
 import { execFileSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, renameSync, rmSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
@@ -631,23 +631,42 @@ const IMAGES = {
 /** Quantized after drawing: what the splash, the privacy summary, the guide and the home screen show first. */
 const FIRST_SCREENS = /^(android\/|assets\/images\/(home_|nav_bar_|guide_dialog_bg)|assets\/common_images\/privacy_dialog_image)/
 
-/** Wider than this (in design units), a picture's gradients band unless the palette is dithered. */
-const DITHER_FROM_WIDTH = 100
+/**
+ * Palette sizes tried for a picture with a gradient. Fully dithered, none of them bands; which
+ * one is smallest depends on the picture (on a small tile the dithering costs more than the
+ * colours, on a wide backdrop fewer colours cost more dithering), so each is tried and the
+ * smallest kept.
+ */
+const GRADIENT_PALETTES = [64, 128, 256]
+
+/** Deflates a PNG as tightly as zopfli can; fully transparent pixels may change colour. */
+const deflate = (path) => execFileSync('zopflipng', ['-y', '-m', '--lossy_transparent', path, path], { stdio: 'ignore' })
 
 /**
- * A palette of at most 256 colours, a quarter of the bytes or less. Wide pictures get light
- * dithering, so their long gradients show no bands; small ones look the same without it and
- * come out a third smaller.
+ * A palette of at most 256 colours, a quarter of the bytes or less. A picture with a gradient is
+ * dithered in full, or its gradient shows stripes; flat glyphs look the same with a small palette
+ * and no dithering, and come out smallest so.
  */
-function quantize(path, width) {
-  const dither = width > DITHER_FROM_WIDTH ? ['--floyd=0.5', '--quality=90-99'] : ['--nofs', '--quality=55-75']
-  // pngquant exits 99 when the quality floor cannot be met; the drawn picture then stays as it is.
-  try {
-    execFileSync('pngquant', [...dither, '--speed', '1', '--strip', '--force', '--ext', '.png', path])
-  } catch (e) {
-    if (e.status !== 99) throw e
+function quantize(path, hasGradient) {
+  if (!hasGradient) {
+    // pngquant exits 99 when the quality floor cannot be met; the drawn picture then stays as it is.
+    try {
+      execFileSync('pngquant', ['--nofs', '--quality=55-75', '--speed', '1', '--strip', '--force', '--output', path, '--', path])
+    } catch (e) {
+      if (e.status !== 99) throw e
+    }
+    deflate(path)
+    return
   }
-  execFileSync('optipng', ['-quiet', '-o5', path])
+  const tries = GRADIENT_PALETTES.map((colours) => {
+    const out = `${path}.${colours}.png`
+    execFileSync('pngquant', ['--floyd=1', '--speed', '1', '--strip', '--force', '--output', out, String(colours), '--', path])
+    deflate(out)
+    return { out, bytes: statSync(out).size }
+  })
+  const smallest = tries.reduce((a, b) => (b.bytes < a.bytes ? b : a))
+  renameSync(smallest.out, path)
+  for (const { out } of tries) if (out !== smallest.out) rmSync(out)
 }
 
 const outputPath = (name) =>
@@ -670,7 +689,7 @@ async function main() {
         `<div id="art" style="width:${width}px;height:${height}px;line-height:0">${markup}</div></body></html>`)
       await page.evaluate(() => document.fonts.ready)
       await page.locator('#art').screenshot({ omitBackground: true, path })
-      if (FIRST_SCREENS.test(name)) quantize(path, width)
+      if (FIRST_SCREENS.test(name)) quantize(path, markup.includes('Gradient'))
     }
     console.log(`drew ${Object.keys(IMAGES).length} images`)
   } finally {
