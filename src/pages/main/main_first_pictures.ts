@@ -1,10 +1,15 @@
 /**
- * What the main screen shows first, in the order it is fetched: the home grid's pictures, then the
- * bottom bar's icons. The build writes the list into index.html, which requests them as soon as
+ * The largest picture the main screen shows first, the home grid's background: index.html requests
+ * it at high priority, ahead of the main screen's code and the pictures below.
+ */
+export const MAIN_BACKGROUND = 'assets/images/home_bg.png'
+
+/**
+ * What else the main screen shows first, in the order it is fetched: the home grid's pictures, then
+ * the bottom bar's icons. The build writes the list into index.html, which requests them as soon as
  * the splash is on screen.
  */
 export const MAIN_FIRST_PICTURES: readonly string[] = [
-  'assets/images/home_bg.png',
   'assets/images/home_basic_bg.png',
   'assets/images/home_health_bg.png',
   ...[1, 2, 3].map((i) => `assets/images/home_basic_${i}.png`),
