@@ -99,8 +99,8 @@ test('the home background, the largest picture of the home grid, is requested by
   cdp.on('Network.requestWillBeSent', (e) => priority.set(new URL(e.request.url).pathname, e.request.initialPriority))
   await page.goto('/')
 
-  await expect.poll(() => priority.get('/assets/images/home_bg.png')).toBe('High')
-  await expect.poll(() => priority.get('/assets/images/home_basic_bg.png')).toBe('Low')
+  await expect.poll(() => priority.get('/assets/images/home_bg.webp')).toBe('High')
+  await expect.poll(() => priority.get('/assets/images/home_basic_bg.webp')).toBe('Low')
   await expect(page.locator('[data-route] .splash')).toBeVisible()
   await expect(page.locator('[data-route] .home')).toHaveCount(0)
 })
