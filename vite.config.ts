@@ -9,7 +9,7 @@ import { releaseSettings } from './scripts/release_settings.ts'
 import { mainScreenChunk } from './scripts/main_screen_chunk.ts'
 import { fetchAhead } from './scripts/fetch_ahead.ts'
 import { pageStylesAside } from './scripts/page_styles.ts'
-import { MAIN_FIRST_PICTURES } from './src/pages/main/main_first_pictures.ts'
+import { MAIN_BACKGROUND, MAIN_FIRST_PICTURES } from './src/pages/main/main_first_pictures.ts'
 import { ASSET_PACKAGE, assetPathOf, projectFileOf } from './src/config/asset_package.ts'
 import pkg from './package.json' with { type: 'json' }
 
@@ -25,7 +25,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver({ importStyle: false })], dts: false }),
     standInsPlugin(),
     releaseSettings(),
-    fetchAhead({ host: 'browser_host', main: 'main_page' }, { files: [projectFileOf(assetPathOf(ASSET_PACKAGE))], pictures: MAIN_FIRST_PICTURES }),
+    fetchAhead({ host: 'browser_host', main: 'main_page' }, { files: [projectFileOf(assetPathOf(ASSET_PACKAGE))], background: MAIN_BACKGROUND, pictures: MAIN_FIRST_PICTURES }),
     pageStylesAside(),
     // The splash that index.html paints before any script runs carries the app's name. The page's
     // icon is written into the page: a browser asks for an icon at an address again at every route

@@ -90,3 +90,17 @@ test('on a slow link the splash paints before the first chunk is in, and what co
   expect(seen.channelReads).toBe(1)
   expect(seen.late).toEqual([])
 })
+
+test('the home background, the largest picture of the home grid, is requested by the page during the splash at high priority', async ({ page }) => {
+  await prepare(page, { prefs: returningUser, host: { splashMs: 600_000 } })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  const priority = new Map<string, string>()
+  cdp.on('Network.requestWillBeSent', (e) => priority.set(new URL(e.request.url).pathname, e.request.initialPriority))
+  await page.goto('/')
+
+  await expect.poll(() => priority.get('/assets/images/home_bg.webp')).toBe('High')
+  await expect.poll(() => priority.get('/assets/images/home_basic_bg.webp')).toBe('Low')
+  await expect(page.locator('[data-route] .splash')).toBeVisible()
+  await expect(page.locator('[data-route] .home')).toHaveCount(0)
+})

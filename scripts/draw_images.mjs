@@ -1,8 +1,9 @@
 // Draws the app's pictures from SVG and writes them as PNG (3x unless said, transparent) under public/.
-// The pictures of the first screens are then quantized, as they are on the start-up's path.
-// Run: node scripts/draw_images.mjs (needs Debian's pngquant and optipng)
+// The pictures of the first screens are then quantized, as they are on the start-up's path, and
+// the home grid's are written as lossless WebP.
+// Run: node scripts/draw_images.mjs (needs Debian's pngquant, zopfli and webp)
 import { execFileSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, renameSync, rmSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
@@ -543,19 +544,19 @@ const sized = (markup) => {
 }
 
 const homeTiles = [
-  ['assets/images/home_basic_1.png', 54, 'standard', 'calculator'],
-  ['assets/images/home_basic_2.png', 54, 'scientific', 'scientific'],
-  ['assets/images/home_basic_3.png', 54, 'fraction', 'fraction'],
-  ['assets/images/home_health_1.png', 54, 'bmi', 'scale'],
-  ['assets/images/home_health_2.png', 54, 'bodyFat', 'drop'],
-  ['assets/images/home_other_1.png', 70, 'length', 'ruler'],
-  ['assets/images/home_other_2.png', 70, 'speed', 'gauge'],
-  ['assets/images/home_other_3.png', 70, 'time', 'clock'],
-  ['assets/images/home_other_4.png', 70, 'aa', 'receipt'],
-  ['assets/images/home_other_5.png', 70, 'rate', 'exchange'],
-  ['assets/images/home_other_6.png', 70, 'relatives', 'family'],
-  ['assets/images/home_other_7.png', 70, 'temperature', 'thermometer'],
-  ['assets/images/home_other_8.png', 70, 'weight', 'weight'],
+  ['assets/images/home_basic_1.webp', 54, 'standard', 'calculator'],
+  ['assets/images/home_basic_2.webp', 54, 'scientific', 'scientific'],
+  ['assets/images/home_basic_3.webp', 54, 'fraction', 'fraction'],
+  ['assets/images/home_health_1.webp', 54, 'bmi', 'scale'],
+  ['assets/images/home_health_2.webp', 54, 'bodyFat', 'drop'],
+  ['assets/images/home_other_1.webp', 70, 'length', 'ruler'],
+  ['assets/images/home_other_2.webp', 70, 'speed', 'gauge'],
+  ['assets/images/home_other_3.webp', 70, 'time', 'clock'],
+  ['assets/images/home_other_4.webp', 70, 'aa', 'receipt'],
+  ['assets/images/home_other_5.webp', 70, 'rate', 'exchange'],
+  ['assets/images/home_other_6.webp', 70, 'relatives', 'family'],
+  ['assets/images/home_other_7.webp', 70, 'temperature', 'thermometer'],
+  ['assets/images/home_other_8.webp', 70, 'weight', 'weight'],
 ]
 
 // The full-page keypads tint most of these; where they are drawn in their own colours,
@@ -582,15 +583,15 @@ const IMAGES = {
   'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png': sized(launcher),
   // 48 px, the page's own icon (inlined into index.html)
   'android/app/src/main/res/mipmap-mdpi/ic_launcher.png': { ...sized(launcher), scale: 0.5 },
-  'assets/images/home_bg.png': sized(fadingHeader(375, 280, '#DCD6FF')),
+  'assets/images/home_bg.webp': sized(fadingHeader(375, 280, '#DCD6FF')),
   'assets/images/mine_bg.png': sized(fadingHeader(375, 320, '#D6CFFF')),
-  'assets/images/home_basic_bg.png': sized(softCard(375, 150, ['#F1EFFF', '#E0DBFF'], 16)),
-  'assets/images/home_health_bg.png': sized(softCard(315, 104, ['#E9FDF8', '#CDF6EE'], 14,
+  'assets/images/home_basic_bg.webp': sized(softCard(375, 150, ['#F1EFFF', '#E0DBFF'], 16)),
+  'assets/images/home_health_bg.webp': sized(softCard(315, 104, ['#E9FDF8', '#CDF6EE'], 14,
     stroke('M196 62 H224 L232 44 L242 80 L252 54 L258 62 H290', C.teal, 3, 'stroke-opacity="0.35"'))),
   'assets/images/mine_group_bg.png': sized(softCard(168, 120, ['#F3F1FF', '#FFFFFF'], 12,
     circle(150, 12, 34, C.theme, 0.06))),
   'assets/images/guide_dialog_bg.png': sized(guideCard),
-  'assets/images/home_icon_play.png': sized(playBadge),
+  'assets/images/home_icon_play.webp': sized(playBadge),
   'assets/images/record_empty.png': sized(emptyRecords),
   'assets/images/record_del.png': sized(trash),
   'assets/common_images/icon_play.png': sized(playMask),
@@ -631,23 +632,51 @@ const IMAGES = {
 /** Quantized after drawing: what the splash, the privacy summary, the guide and the home screen show first. */
 const FIRST_SCREENS = /^(android\/|assets\/images\/(home_|nav_bar_|guide_dialog_bg)|assets\/common_images\/privacy_dialog_image)/
 
-/** Wider than this (in design units), a picture's gradients band unless the palette is dithered. */
-const DITHER_FROM_WIDTH = 100
+/**
+ * Palette sizes tried for a picture with a gradient. Fully dithered, none of them bands; which
+ * one is smallest depends on the picture (on a small tile the dithering costs more than the
+ * colours, on a wide backdrop fewer colours cost more dithering), so each is tried and the
+ * smallest kept.
+ */
+const GRADIENT_PALETTES = [64, 128, 256]
 
 /**
- * A palette of at most 256 colours, a quarter of the bytes or less. Wide pictures get light
- * dithering, so their long gradients show no bands; small ones look the same without it and
- * come out a third smaller.
+ * How a quantized PNG is written into a picture's file: a ".webp" file takes lossless WebP, a
+ * seventh smaller than the same palette as PNG; a ".png" file the PNG deflated as tightly as
+ * zopfli can. Either way fully transparent pixels may change colour.
  */
-function quantize(path, width) {
-  const dither = width > DITHER_FROM_WIDTH ? ['--floyd=0.5', '--quality=90-99'] : ['--nofs', '--quality=55-75']
-  // pngquant exits 99 when the quality floor cannot be met; the drawn picture then stays as it is.
-  try {
-    execFileSync('pngquant', [...dither, '--speed', '1', '--strip', '--force', '--ext', '.png', path])
-  } catch (e) {
-    if (e.status !== 99) throw e
+const packerOf = (file) => file.endsWith('.webp')
+  ? (png, out) => execFileSync('cwebp', ['-quiet', '-lossless', '-z', '9', png, '-o', out])
+  : (png, out) => execFileSync('zopflipng', ['-y', '-m', '--lossy_transparent', png, out], { stdio: 'ignore' })
+
+/**
+ * Writes the drawn PNG into `file` with a palette of at most 256 colours, a quarter of the bytes
+ * or less. A picture with a gradient is dithered in full, or its gradient shows stripes; flat
+ * glyphs look the same with a small palette and no dithering, and come out smallest so.
+ */
+function quantize(drawn, file, hasGradient) {
+  const pack = packerOf(file)
+  if (!hasGradient) {
+    // pngquant exits 99 when the quality floor cannot be met; the drawn picture then stays as it is.
+    try {
+      execFileSync('pngquant', ['--nofs', '--quality=55-75', '--speed', '1', '--strip', '--force', '--output', drawn, '--', drawn])
+    } catch (e) {
+      if (e.status !== 99) throw e
+    }
+    pack(drawn, file)
+    return
   }
-  execFileSync('optipng', ['-quiet', '-o5', path])
+  const tries = GRADIENT_PALETTES.map((colours) => {
+    const png = `${drawn}.${colours}.png`
+    const out = `${file}.${colours}`
+    execFileSync('pngquant', ['--floyd=1', '--speed', '1', '--strip', '--force', '--output', png, String(colours), '--', drawn])
+    pack(png, out)
+    rmSync(png)
+    return { out, bytes: statSync(out).size }
+  })
+  const smallest = tries.reduce((a, b) => (b.bytes < a.bytes ? b : a))
+  renameSync(smallest.out, file)
+  for (const { out } of tries) if (out !== smallest.out) rmSync(out)
 }
 
 const outputPath = (name) =>
@@ -663,14 +692,17 @@ async function main() {
     }
     for (const [name, { width, height, svg: markup, scale = SCALE }] of Object.entries(IMAGES)) {
       const page = await pageAt(scale)
-      const path = outputPath(name)
+      const file = outputPath(name)
+      // The browser draws PNG; a picture kept in another format is drawn beside its file first.
+      const path = file.replace(/\.webp$/, '.png')
       mkdirSync(dirname(path), { recursive: true })
       await page.setContent(
         `<html><body style="margin:0;background:transparent">` +
         `<div id="art" style="width:${width}px;height:${height}px;line-height:0">${markup}</div></body></html>`)
       await page.evaluate(() => document.fonts.ready)
       await page.locator('#art').screenshot({ omitBackground: true, path })
-      if (FIRST_SCREENS.test(name)) quantize(path, width)
+      if (FIRST_SCREENS.test(name)) quantize(path, file, markup.includes('Gradient'))
+      if (path !== file) rmSync(path)
     }
     console.log(`drew ${Object.keys(IMAGES).length} images`)
   } finally {

@@ -15,24 +15,26 @@ const names = { host: 'browser_host', main: 'main_page' }
 
 describe('what the page fetches ahead', () => {
   it('names each chunk with what it imports, but what the page loads with its entry', () => {
-    expect(fetchAheadOf(chunks, names, { files: ['packages/a.json'], pictures: ['assets/images/a.png'] }, '/app/')).toEqual({
+    expect(fetchAheadOf(chunks, names, { files: ['packages/a.json'], background: 'assets/images/bg.png', pictures: ['assets/images/a.png'] }, '/app/')).toEqual({
       host: ['/app/assets/host.js'],
       files: ['/app/packages/a.json'],
       main: ['/app/assets/main.js', '/app/assets/runtime.js'],
+      background: '/app/assets/images/bg.png',
       pictures: ['/app/assets/images/a.png'],
     })
   })
 
   it('on the development server names no code', () => {
-    expect(fetchAheadOf(undefined, names, { files: ['packages/a.json'], pictures: ['assets/images/a.png'] }, '/')).toEqual({
+    expect(fetchAheadOf(undefined, names, { files: ['packages/a.json'], background: 'assets/images/bg.png', pictures: ['assets/images/a.png'] }, '/')).toEqual({
       host: [],
       files: ['/packages/a.json'],
       main: [],
+      background: '/assets/images/bg.png',
       pictures: ['/assets/images/a.png'],
     })
   })
 
   it('fails the build when a chunk it names is not there', () => {
-    expect(() => fetchAheadOf(chunks, { ...names, main: 'main_screen' }, { files: [], pictures: [] }, '/')).toThrow('main_screen')
+    expect(() => fetchAheadOf(chunks, { ...names, main: 'main_screen' }, { files: [], background: 'bg.png', pictures: [] }, '/')).toThrow('main_screen')
   })
 })

@@ -8,7 +8,9 @@ export interface FetchAhead {
   files: string[]
   /** The main screen's chunk with the chunks it imports. */
   main: string[]
-  /** The pictures the main screen shows first. */
+  /** The largest picture the main screen shows first, requested at high priority. */
+  background: string
+  /** The other pictures the main screen shows first. */
   pictures: string[]
 }
 
@@ -48,6 +50,7 @@ function withImports(name: string, chunks: readonly BuiltChunk[]): string[] {
 /** What is fetched ahead besides code: the splash's files and the main screen's pictures. */
 interface Assets {
   files: readonly string[]
+  background: string
   pictures: readonly string[]
 }
 
@@ -58,6 +61,7 @@ export function fetchAheadOf(chunks: readonly BuiltChunk[] | undefined, names: {
     host: chunks ? withImports(names.host, chunks).map(at) : [],
     files: assets.files.map(at),
     main: chunks ? withImports(names.main, chunks).map(at) : [],
+    background: at(assets.background),
     pictures: assets.pictures.map(at),
   }
 }

@@ -36,6 +36,24 @@ describe('RecordLogic', () => {
     expect(rebuilt).toEqual(['fraction'])
   })
 
+  test('reads the store once per change of a kind, however often its rows ask', () => {
+    store.save(RecordType.basic, '1', 'a')
+    const read = vi.spyOn(store, 'records')
+    const basicReads = () => read.mock.calls.filter(([type]) => type === RecordType.basic).length
+    const rows = () => Array.from({ length: 50 }, () => logic.records(RecordType.basic).map((r) => r.value))[0]
+    expect(rows()).toEqual(['1'])
+    expect(basicReads()).toBe(1)
+
+    store.save(RecordType.scientific, '2', 'b')
+    expect(rows()).toEqual(['1'])
+    expect(basicReads()).toBe(1)
+
+    // The save reads the kind it adds to, and the list is read anew once after it.
+    store.save(RecordType.basic, '3', 'c')
+    expect(rows()).toEqual(['3', '1'])
+    expect(basicReads()).toBe(3)
+  })
+
   test.each([
     ['confirmed', true, []],
     ['cancelled or dismissed', false, ['2', '1']],

@@ -9,6 +9,8 @@ import type { RecordStore } from './record_store'
 export class RecordLogic extends BaseController {
   private tabs?: PageController
   private stopListening?: () => void
+  /** Each kind's records as last read, while the controller hears the store; a kind is read again when it changes. */
+  private recordMap?: Map<RecordType, readonly RecordModel[]>
 
   constructor(private readonly store: RecordStore = appRecords) {
     super()
@@ -21,17 +23,27 @@ export class RecordLogic extends BaseController {
 
   override onInit(): void {
     super.onInit()
+    this.recordMap = new Map()
     // A save from any screen rebuilds the list of its kind only.
-    this.stopListening = this.store.onChange((type) => this.update([type.toString()]))
+    this.stopListening = this.store.onChange((type) => {
+      this.recordMap?.delete(type)
+      this.update([type.toString()])
+    })
   }
 
   override onClose(): void {
     this.stopListening?.()
+    this.recordMap = undefined
     super.onClose()
   }
 
-  records(type: RecordType): RecordModel[] {
-    return this.store.records(type)
+  /** A kind's records, newest first: a view asks once per row, the store is read once per change. */
+  records(type: RecordType): readonly RecordModel[] {
+    const map = this.recordMap
+    if (!map) return this.store.records(type)
+    let list = map.get(type)
+    if (!list) map.set(type, (list = this.store.records(type)))
+    return list
   }
 
   /** Empties a kind after the user confirms. */

@@ -105,6 +105,35 @@ describe('loading', () => {
     expect(stored(storage, RecordType.basic).map((r) => (r as { value: string }).value)).toEqual(['new', 'good 1', 'good 2'])
   })
 
+  describe(`a kind stored with more than ${RECORD_LIMIT} records (an old install, a restored phone)`, () => {
+    const many = (count: number) => Array.from({ length: count }, (_, i) => entry(0, String(i)))
+
+    test(`reads as its newest ${RECORD_LIMIT}, decodes no more and writes nothing`, async () => {
+      const storage = memoryStorage({ app_record_0: many(10_000) })
+      const before = storage.data.get('pref.app_record_0')
+      const history = await started(storage)
+      const decoded = vi.spyOn(RecordModel, 'fromStored')
+
+      expect(values(history, RecordType.basic)).toEqual(many(RECORD_LIMIT).map((_, i) => String(i)))
+      expect(decoded).toHaveBeenCalledTimes(RECORD_LIMIT)
+      expect(storage.data.get('pref.app_record_0')).toBe(before)
+    })
+
+    test('fills the limit past entries that are not records', async () => {
+      const history = await started(memoryStorage({ app_record_0: ['broken', ...many(RECORD_LIMIT + 5)] }))
+      expect(values(history, RecordType.basic)).toHaveLength(RECORD_LIMIT)
+      expect(values(history, RecordType.basic).at(-1)).toBe(String(RECORD_LIMIT - 1))
+    })
+
+    test(`is written back as the newest ${RECORD_LIMIT} by the next save`, async () => {
+      const storage = memoryStorage({ app_record_0: many(1000) })
+      const history = await started(storage)
+      history.save(RecordType.basic, 'new', '1+1')
+      const kept = stored(storage, RecordType.basic).map((r) => (r as { value: string }).value)
+      expect(kept).toEqual(['new', ...many(RECORD_LIMIT - 1).map((_, i) => String(i))])
+    })
+  })
+
   test('a save before the store could be read never writes over the stored list', async () => {
     const storage = memoryStorage({ app_record_0: [entry(0, 'old')] })
     const store = new PreferenceStore(storage)

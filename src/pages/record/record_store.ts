@@ -25,7 +25,7 @@ export class RecordStore {
 
   constructor(private readonly shelf: RecordShelf) {}
 
-  /** A kind's records, newest first; an entry that is not a record is skipped. */
+  /** A kind's records, newest first and at most the limit; an entry that is not a record is skipped. */
   records(type: RecordType): RecordModel[] {
     if (!this.shelf.isOpen) return this.early.get(type) ?? []
     const early = this.early.get(type)
@@ -58,8 +58,19 @@ export class RecordStore {
     return () => this.listeners.delete(listener)
   }
 
+  /**
+   * The newest records the store holds for a kind; entries past the limit are not even decoded.
+   * A longer list (an old install, a restored phone) stays stored as it is until the kind's next
+   * save or clear writes the list anew: a read never writes.
+   */
   private stored(type: RecordType): RecordModel[] {
-    return (this.shelf.getList(storeKey(type)) ?? []).flatMap((entry) => RecordModel.fromStored(entry) ?? [])
+    const list: RecordModel[] = []
+    for (const entry of this.shelf.getList(storeKey(type)) ?? []) {
+      if (list.length === RECORD_LIMIT) break
+      const record = RecordModel.fromStored(entry)
+      if (record) list.push(record)
+    }
+    return list
   }
 
   private write(type: RecordType, list: readonly RecordModel[]): void {

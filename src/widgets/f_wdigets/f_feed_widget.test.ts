@@ -100,7 +100,7 @@ describe('FFeedWidget', () => {
   test('for a member it stays in place but its slot is empty, while play icons show', async () => {
     await start({ user_info: JSON.stringify({ isVip: true }) })
     const feed = mountIt(FFeedWidget)
-    const icon = mountIt(FPlayIconWidget, { assetName: 'assets/images/home_icon_play.png', width: 12 })
+    const icon = mountIt(FPlayIconWidget, { assetName: 'assets/images/home_icon_play.webp', width: 12 })
     await mainChecks()
     expect(feed.find('.f-feed-widget').exists()).toBe(true)
     expect(slotBox(feed).exists()).toBe(false)
@@ -139,14 +139,14 @@ describe('FFeedWidget', () => {
 describe('FPlayIconWidget', () => {
   test('shows when the main controller rebuilds "idShowPlayIcon" with its flag on', async () => {
     await start()
-    const icon = mountIt(FPlayIconWidget, { assetName: 'assets/images/home_icon_play.png', width: 12, padding: EdgeInsets.only({ right: 8 }) })
+    const icon = mountIt(FPlayIconWidget, { assetName: 'assets/images/home_icon_play.webp', width: 12, padding: EdgeInsets.only({ right: 8 }) })
     main.isShowPlayIcon = true
     await flushPromises()
     expect(icon.find('img').exists()).toBe(false)
     main.update(['idShowPlayIcon'])
     await flushPromises()
     const img = icon.find<HTMLImageElement>('img')
-    expect(img.attributes('src')).toContain('assets/images/home_icon_play.png')
+    expect(img.attributes('src')).toContain('assets/images/home_icon_play.webp')
     expect(img.element.style.width).toBe('12px')
     expect(icon.find<HTMLElement>('.f-play-icon').element.style.padding).toBe('0px 8px 0px 0px')
   })
