@@ -12,13 +12,6 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
-  // The tests that steer a server stand-in (its replies, its request log) share it with every
-  // page of the run: they take turns, one stand-in each, even across repeats of a file.
-  projects: [
-    { name: 'app', testIgnore: ['exchange_rate.test.ts', 'feedback.test.ts'] },
-    { name: 'report server', testMatch: 'exchange_rate.test.ts', workers: 1 },
-    { name: 'content API', testMatch: 'feedback.test.ts', workers: 1 },
-  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 812 },

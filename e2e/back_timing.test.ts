@@ -33,11 +33,7 @@ test('a back that arrives as the page takes its history entry closes it; the mai
 })
 
 test.describe('a sheet goes with its page', () => {
-  // The currency list is answered here: other tests steer the shared report-server stand-in.
-  const CURRENCIES = { code: 200, msg: 'success', data: { list: [{ name: '人民币', code: 'CNY' }, { name: '美元', code: 'USD' }, { name: '欧元', code: 'EUR' }] } }
-
   async function openConverter(page: Page) {
-    await page.route('**/app/tools/getMoneyTypeList', (route) => route.fulfill({ json: CURRENCIES }))
     await prepare(page, { prefs: returningUser })
     await page.goto('/')
     await closeInterstitial(page)

@@ -1,9 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test'
-import { drag, holdRequests, prepare, readWhole, replyHandled, restingCentre, returningUser, settled } from './helpers'
+import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test'
+import { drag, holdRequests, prepare, readWhole, replyHandled, restingCentre, returningUser, settled, test } from './helpers'
 import { pasteCases } from './number_field_cases'
-
-// The report-server stand-in is shared by the whole server: these tests take turns (their project runs
-// one test at a time).
 
 const LIST = '/app/tools/getMoneyTypeList'
 const RATE = '/app/tools/getMoneyExchangeRate'
@@ -12,11 +9,6 @@ type Mode = { path?: string; status?: number; reply?: unknown; delayMs?: number 
 const steer = (request: APIRequestContext, mode: Mode) => request.post('/report/__control', { data: mode })
 const received = async (request: APIRequestContext) =>
   ((await (await request.get('/report/__requests')).json()) as Array<{ path: string; body: string }>).map((r) => ({ path: r.path, body: JSON.parse(r.body) as Record<string, string> }))
-
-test.beforeEach(async ({ request }) => {
-  await steer(request, {})
-  await request.delete('/report/__requests')
-})
 
 async function startApp(page: Page, hash = '') {
   await prepare(page, { prefs: returningUser })

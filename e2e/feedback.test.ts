@@ -1,8 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { closeInterstitial, holdRequests, prepare, replyHandled, returningUser, settled, top } from './helpers'
-
-// The content-API stand-in is shared by the whole server: these tests take turns (their project runs
-// one test at a time).
+import { expect, type Page } from '@playwright/test'
+import { closeInterstitial, holdRequests, prepare, replyHandled, returningUser, settled, test, top } from './helpers'
 
 const SUBMIT = '**/api/feedback/submit'
 
@@ -24,11 +21,6 @@ async function fillAndConfirm(page: Page) {
   await expect(page.getByText('是否确定提交?')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).tap()
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__control', { data: {} })
-  await request.delete('/api/__requests')
-})
 
 test('feedback reaches the backend as a signed request and the form closes', async ({ page, request }) => {
   await openFeedback(page)

@@ -1,4 +1,15 @@
-import { expect, type Locator, type Page, type Request, type Response } from '@playwright/test'
+import { expect, test as base, type Locator, type Page, type Request, type Response } from '@playwright/test'
+import { SCOPE_HEADER } from '../stand_ins/scripted_stand_in.ts'
+
+/**
+ * The test for a file that steers a server stand-in: every request of its page and of its
+ * `request` client names the test's own scope, so its modes and its request log are its own
+ * while other tests, and other repeats of it, run beside it.
+ */
+export const test = base.extend({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, info) =>
+    use({ ...extraHTTPHeaders, [SCOPE_HEADER]: `${info.testId} ${info.repeatEachIndex} ${info.retry}` }),
+})
 
 /** Stored preferences and host switches for a test, set before the app loads. */
 export async function prepare(page: Page, options: { prefs?: Record<string, unknown>; host?: Record<string, string | number | boolean> } = {}): Promise<void> {

@@ -4,7 +4,7 @@ import { open, pasteCases, typeInto, type NumberFieldScreen } from './number_fie
 
 // Whatever reaches a number field, typed key by key or pasted at once, becomes what its filters
 // make of it; a text they refuse leaves the field, text and cursor, as it was. The two-way exchange
-// screen's cases run with the other tests of the report server, which take turns.
+// screen's cases run with its other tests.
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
 const screens: NumberFieldScreen[] = [

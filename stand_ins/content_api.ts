@@ -77,7 +77,7 @@ export class ContentApi extends ScriptedStandIn<ContentApiMode, ReceivedRequest>
     const body = await readBody(req)
     const headers = headerValues(req)
     const rejection = this.check(headers, body)
-    this.record({
+    this.record(req, {
       method: req.method ?? '',
       path: (req.originalUrl ?? req.url ?? '').split('?')[0],
       headerNames: headerNames(req),
@@ -85,7 +85,7 @@ export class ContentApi extends ScriptedStandIn<ContentApiMode, ReceivedRequest>
       body,
       verdict: rejection?.msg ?? 'ok',
     })
-    await this.reply(res, this.mode, rejection ?? { code: 200, msg: 'success', data: {} })
+    await this.reply(res, this.modeOf(req), rejection ?? { code: 200, msg: 'success', data: {} })
   }
 }
 

@@ -80,9 +80,10 @@ export class ReportServer extends ScriptedStandIn<ReportServerMode, ReceivedRepo
 
   private async report(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const text = await readBody(req)
-    this.record({ path, headers: headerValues(req), body: text })
+    this.record(req, { path, headers: headerValues(req), body: text })
     const body = requestOf(path, text)
-    const mode = this.mode.path === undefined || this.mode.path === path ? this.mode : {}
+    const steered = this.modeOf(req)
+    const mode = steered.path === undefined || steered.path === path ? steered : {}
     if (!body) return this.reply(res, { delayMs: mode.delayMs }, { code: 400, msg: '请求参数错误' }, 400)
     await this.reply(res, mode, tableAnswer(path, body))
   }

@@ -3,7 +3,7 @@ import { request } from 'node:http'
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { ContentApi } from './content_api.ts'
 import { MONEY_TYPE_LIST, ReportServer } from './report_server.ts'
-import { BODY_LIMIT, REQUEST_LOG_LIMIT } from './scripted_stand_in.ts'
+import { BODY_LIMIT, REQUEST_LOG_LIMIT, SCOPE_HEADER, SCOPE_LIMIT } from './scripted_stand_in.ts'
 import { serveStandIn, type StandInServer } from './serve_stand_in.ts'
 
 const common = { projectId: '3', appClient: '100001', channel: '001', version: '1.0.0' }
@@ -159,4 +159,26 @@ test('the request log keeps the latest requests only', async () => {
   const versions = report.requests.map((r) => JSON.parse(r.body).version)
   expect(versions).toHaveLength(REQUEST_LOG_LIMIT)
   expect([versions[0], versions.at(-1)]).toEqual(['5', String(REQUEST_LOG_LIMIT + 4)])
+})
+
+describe('tests side by side, each in its own scope', () => {
+  const scoped = (scope: string) => ({ ...json, [SCOPE_HEADER]: scope })
+  const rate = (scope?: string) =>
+    fetch(`${reportServer.origin}/report${MONEY_TYPE_LIST}`, { method: 'POST', headers: scope ? scoped(scope) : json, body: JSON.stringify(common) })
+
+  test("one test's mode answers its own requests only, and each reads and forgets only its own", async () => {
+    await fetch(`${reportServer.origin}/report/__control`, { method: 'POST', headers: scoped('a'), body: JSON.stringify({ status: 503 }) })
+    expect([(await rate('a')).status, (await rate('b')).status, (await rate()).status]).toEqual([503, 200, 200])
+    const log = async (scope: string) => ((await (await fetch(`${reportServer.origin}/report/__requests`, { headers: scoped(scope) })).json()) as unknown[]).length
+    expect([await log('a'), await log('b'), report.requests.length]).toEqual([1, 1, 1])
+    await fetch(`${reportServer.origin}/report/__requests`, { method: 'DELETE', headers: scoped('a') })
+    expect([await log('a'), await log('b'), report.requests.length]).toEqual([0, 1, 1])
+    expect(report.mode).toEqual({ delayMs: 5 })
+  })
+
+  test('the scopes used longest ago are dropped past the limit, the unscoped one never', async () => {
+    report.setMode({ status: 503 }, 'first')
+    for (let i = 0; i < SCOPE_LIMIT; i++) report.setMode({ status: 502 }, `later ${i}`)
+    expect([(await rate('first')).status, (await rate(`later ${SCOPE_LIMIT - 1}`)).status, report.mode]).toEqual([200, 502, { delayMs: 5 }])
+  })
 })

@@ -113,25 +113,75 @@ function scriptedModeRefusal(mode: Record<string, unknown>): string | undefined 
  */
 const CONTROL_ROUTES = new Set(['POST /__control', 'GET /__requests', 'DELETE /__requests'])
 
-export abstract class ScriptedStandIn<Mode extends ScriptedMode, Received> {
-  mode: Mode = {} as Mode
+/**
+ * The request header that names a test's own scope. Browser tests run side by side against one
+ * server: each sends its scope with every request, its page's and its control requests alike, and
+ * steers and reads only that scope, so one test's mode never answers another's page. A request
+ * with no scope is in the unscoped one.
+ */
+export const SCOPE_HEADER = 'x-stand-in-scope'
+
+/** How many scopes a stand-in keeps; the one used longest ago goes first. */
+export const SCOPE_LIMIT = 100
+
+const scopeOf = (req: IncomingMessage): string => {
+  const value = req.headers[SCOPE_HEADER]
+  return typeof value === 'string' && value.length <= 200 ? value : ''
+}
+
+interface Scope<Mode, Received> {
+  mode: Mode
   /** The latest requests received, oldest first; at most `REQUEST_LOG_LIMIT` of them. */
-  readonly requests: Received[] = []
+  readonly requests: Received[]
+}
+
+export abstract class ScriptedStandIn<Mode extends ScriptedMode, Received> {
+  private readonly scopes = new Map<string, Scope<Mode, Received>>()
 
   /** The fields of a mode of this stand-in beyond those every mode has. */
   protected readonly modeFields: readonly string[] = []
 
-  setMode(mode: Mode): void {
-    this.mode = { ...mode }
+  /** A scope's mode and log, made on first use; the unscoped one is never dropped. */
+  protected scope(name = ''): Scope<Mode, Received> {
+    let scope = this.scopes.get(name)
+    if (scope) this.scopes.delete(name)
+    else scope = { mode: {} as Mode, requests: [] }
+    this.scopes.set(name, scope)
+    for (const oldest of this.scopes.keys()) {
+      if (this.scopes.size <= SCOPE_LIMIT) break
+      if (oldest !== '') this.scopes.delete(oldest)
+    }
+    return scope
   }
 
-  clearRequests(): void {
-    this.requests.length = 0
+  /** The unscoped mode. */
+  get mode(): Mode {
+    return this.scope().mode
   }
 
-  protected record(request: Received): void {
-    this.requests.push(request)
-    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT)
+  /** What the unscoped requests were. */
+  get requests(): Received[] {
+    return this.scope().requests
+  }
+
+  setMode(mode: Mode, scope = ''): void {
+    this.scope(scope).mode = { ...mode }
+  }
+
+  clearRequests(scope = ''): void {
+    this.scope(scope).requests.length = 0
+  }
+
+  /** The mode that answers a request: its scope's. */
+  protected modeOf(req: IncomingMessage): Mode {
+    return this.scope(scopeOf(req)).mode
+  }
+
+  /** Keeps a received request in its scope's log. */
+  protected record(req: IncomingMessage, request: Received): void {
+    const { requests } = this.scope(scopeOf(req))
+    requests.push(request)
+    if (requests.length > REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT)
   }
 
   /** Why a mode is none of this stand-in's, or undefined when it is one. */
@@ -159,9 +209,9 @@ export abstract class ScriptedStandIn<Mode extends ScriptedMode, Received> {
       const refusal = controlRefusal(req)
       if (refusal) return answer(res, refusal.status, { msg: refusal.msg })
     }
-    if (route === 'GET /__requests') return answer(res, 200, this.requests)
+    if (route === 'GET /__requests') return answer(res, 200, this.scope(scopeOf(req)).requests)
     if (route === 'DELETE /__requests') {
-      this.clearRequests()
+      this.clearRequests(scopeOf(req))
       return answer(res, 200, {})
     }
     const work = route === 'POST /__control' ? this.control(req, res) : this.serve(route, path, req, res)
@@ -174,7 +224,7 @@ export abstract class ScriptedStandIn<Mode extends ScriptedMode, Received> {
     if (!mode) return answer(res, 400, { msg: 'mode must be a JSON object' })
     const refusal = this.modeRefusal(mode)
     if (refusal) return answer(res, 400, { msg: refusal })
-    this.setMode(mode as Mode)
-    answer(res, 200, this.mode)
+    this.setMode(mode as Mode, scopeOf(req))
+    answer(res, 200, this.modeOf(req))
   }
 }
