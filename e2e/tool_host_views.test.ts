@@ -100,7 +100,9 @@ test.describe('"/tool/detail" with the body-fat view', () => {
     const minus = card(page, '身高').getByRole('button', { name: '减' })
     await plus.tap()
     await expect(value(page, '身高')).toHaveText('175.1 cm')
+    // A step moves the strip and the caption follows it; a finger taps again once it has.
     await minus.tap()
+    await expect(value(page, '身高')).toHaveText('175 cm')
     await minus.tap()
     await expect(value(page, '身高')).toHaveText('174.9 cm')
     await plus.tap()
