@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import axe from 'axe-core'
-import { doubleTap, prepare, returningUser, settled, START, top } from './helpers'
+import { doubleTap, moveFingers, prepare, returningUser, settled, START, top } from './helpers'
 
 declare global {
   interface Window {
@@ -258,11 +258,8 @@ test.describe('zoom', () => {
     expect(rules).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/)
 
     // Two fingers spread apart over the home screen.
-    const cdp = await page.context().newCDPSession(page)
-    const fingers = (apart: number) => [{ x: 187 - apart, y: 400, id: 1 }, { x: 187 + apart, y: 400, id: 2 }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) })
-    for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(20 + step * 8) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    const fingers = (apart: number) => [{ x: 187 - apart, y: 400 }, { x: 187 + apart, y: 400 }]
+    await moveFingers(page, fingers(20), fingers(116))
     await expect.poll(() => page.evaluate(() => window.visualViewport!.scale)).toBeGreaterThan(1.5)
   })
 

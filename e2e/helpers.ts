@@ -51,23 +51,29 @@ export async function closeInterstitial(page: Page): Promise<void> {
 type Point = { x: number; y: number }
 
 /**
- * One finger put down at `from` and moved to `to` in `steps`, then held still for `holdMs` and
- * lifted. Moves sent with no time between them are a jump, not a drag: a scroller does not follow.
+ * Fingers put down at `from` and moved together to `to` in `steps`, then held still for `holdMs`
+ * and lifted. Moves sent with no time between them are a jump, not a drag: a scroller does not
+ * follow, nor does a pinch zoom.
  */
-export async function drag(page: Page, from: Point, to: Point, { steps = 12, holdMs = 0 } = {}): Promise<void> {
+export async function moveFingers(page: Page, from: readonly Point[], to: readonly Point[], { steps = 12, holdMs = 0 } = {}): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
-  await touch('touchStart', [from])
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) })
+  const at = (i: number) => from.map((f, n) => ({ x: f.x + ((to[n].x - f.x) * i) / steps, y: f.y + ((to[n].y - f.y) * i) / steps }))
+  await touch('touchStart', [...from])
   for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }])
+    await touch('touchMove', at(i))
     // The pace of a finger, 16 ms a step: the time between moves is what the page reads as speed.
     await page.waitForTimeout(16)
   }
-  // How long the finger rests is the gesture itself: a hold, or a drag that ends without a fling.
+  // How long the fingers rest is the gesture itself: a hold, or a drag that ends without a fling.
   if (holdMs) await page.waitForTimeout(holdMs)
   await touch('touchEnd', [])
   await cdp.detach()
 }
+
+/** One finger moved from `from` to `to`, as `moveFingers` moves them. */
+export const drag = (page: Page, from: Point, to: Point, options?: { steps?: number; holdMs?: number }) => moveFingers(page, [from], [to], options)
 
 /** A one-finger horizontal drag from x0 to x1 at height y, as a person swipes. */
 export const swipe = (page: Page, x0: number, x1: number, y = 400) => drag(page, { x: x0, y }, { x: x1, y })

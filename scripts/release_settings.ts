@@ -67,8 +67,8 @@ function localModeValues(envDir: string): Env[] {
 
 /**
  * Stops a build of any stage but development and test that lacks a release setting, holds one
- * of the wrong shape or holds a committed test value, naming each one, so that no stage ships with the test secret or the
- * stand-ins' addresses.
+ * of the wrong shape or holds a committed test value, naming each one, so that no stage ships
+ * with the test secret or the stand-ins' addresses.
  */
 export function releaseSettings(): Plugin {
   return {
